@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'fs';
+import path from 'path';
+
+// The edition is a build setting; its company code and contacts come from config/editions.
+const edition = process.env.APP_FLAVOR ?? 'norvane';
+const editionFile = path.join(__dirname, 'config', 'editions', `${edition}.json`);
+if (!fs.existsSync(editionFile)) {
+  throw new Error(`Unknown edition "${edition}": no ${editionFile}`);
+}
+const settings = JSON.parse(fs.readFileSync(editionFile, 'utf8')) as {
+  name: string;
+  displayName: string;
+  bundleIdentifier: string;
+  companyCode: string;
+  contactInformation?: { emails: string[]; phoneNumbers: string[] };
+};
+
+const version = '1.0.0';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: settings.displayName,
+  slug: 'merchant-app',
+  version,
+  orientation: 'portrait',
+  icon: `./assets/dynamic_images/${settings.name}/icon.png`,
+  userInterfaceStyle: 'automatic',
+  scheme: 'merchantapp',
+  ios: {
+    bundleIdentifier: settings.bundleIdentifier,
+    buildNumber: '1',
+    googleServicesFile: `./config/firebase/${settings.name}/GoogleService-Info.plist`,
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['whatsapp', 'tel', 'itms-apps'],
+    },
+  },
+  android: {
+    package: settings.bundleIdentifier,
+    versionCode: 1,
+    googleServicesFile: `./config/firebase/${settings.name}/google-services.json`,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: `./assets/dynamic_images/${settings.name}/icon.png`,
+  },
+  plugins: ['expo-localization', 'expo-font'],
+  extra: {
+    edition: settings.name,
+    companyCode: settings.companyCode,
+    contactInformation: settings.contactInformation ?? null,
+    appVersion: version,
+    buildNumber: '1',
+  },
+});

@@ -1,0 +1,43 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const noSecretLogging = require('./eslint_rules/no_secret_logging');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    plugins: { local: { rules: { 'no-secret-logging': noSecretLogging } } },
+    rules: {
+      'local/no-secret-logging': 'error',
+      'import/no-cycle': ['error', { maxDepth: Infinity }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Screens and widgets use the kit's text components, which never scale with the system font.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app_core/widgets/app_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Modal'],
+              message: 'Use AppText / AppTextInput from the kit; overlays go through the overlay host.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,3 @@
+import { main } from './src/merchant_app/config/entry_points/flavors/norvane';
+
+main();

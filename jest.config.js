@@ -1,0 +1,25 @@
+/** Unit and component tests (jest-expo), plus the local back end's tests in plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@notifee|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-svg|react-i18next|i18next|@material))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/jest.svg_mock.tsx',
+      },
+    },
+    {
+      displayName: 'dev_server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/dev_server/**/__tests__/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,49 @@
+// npm test: typecheck, lint, unit and component tests, then the browser tests.
+// Ends with one line "N passed, N failed[, N skipped]" and exits non-zero on any failure.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, ensureChromium, ensureInstalled, root, run } from './lib.mjs';
+
+ensureInstalled();
+
+const results = path.join(root, '.test-results');
+fs.mkdirSync(results, { recursive: true });
+let failedStage = false;
+
+console.log('\n== Typecheck ==');
+if (run('npx', ['tsc', '--noEmit', '-p', '.']) !== 0) failedStage = true;
+
+console.log('\n== Lint ==');
+if (run('npx', ['eslint', '.', '--max-warnings', '0']) !== 0) failedStage = true;
+
+function jest(configArgs, outputName) {
+  const output = path.join(results, outputName);
+  fs.rmSync(output, { force: true });
+  run('npx', ['jest', ...configArgs, '--ci', '--json', `--outputFile=${output}`]);
+  if (!fs.existsSync(output)) return { passed: 0, failed: 1, skipped: 0, ok: false };
+  const report = JSON.parse(fs.readFileSync(output, 'utf8'));
+  const failedSuites = report.numFailedTestSuites ?? 0;
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.numFailedTests === 0 ? failedSuites : 0),
+    skipped: report.numPendingTests + (report.numTodoTests ?? 0),
+    ok: report.success === true,
+  };
+}
+
+console.log('\n== Unit and component tests ==');
+const unit = jest([], 'jest.json');
+
+console.log('\n== Browser tests ==');
+process.env.CHROMIUM_PATH = ensureChromium();
+buildWeb('dist-test', { testHooks: true });
+const browser = jest(['-c', 'jest.e2e.config.js', '--runInBand'], 'e2e.json');
+
+const passed = unit.passed + browser.passed;
+const failed = unit.failed + browser.failed;
+const skipped = unit.skipped + browser.skipped;
+const ok = !failedStage && unit.ok && browser.ok && failed === 0;
+if (failedStage) console.log('\nThe typecheck or the lint failed (see above).');
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+
+import { ChangeNotifier } from '../providers/change_notifier';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'loading' | 'drawer' | 'picker';
+
+export interface OverlayHandle {
+  readonly id: number;
+  /** Closes this overlay; closing twice, or after a reset removed it, does nothing. */
+  close(): void;
+  /** Settles once the overlay has closed, whatever closed it. */
+  readonly closed: Promise<void>;
+  readonly isOpen: boolean;
+}
+
+export interface OverlayOptions {
+  readonly kind: OverlayKind;
+  /** A tap on the barrier and the back action close it. */
+  readonly dismissible: boolean;
+  /** Shown above every screen instead of only above the screen that opened it. */
+  readonly global?: boolean;
+  /** The dimmed barrier behind the overlay; off for overlays that draw their own. */
+  readonly barrier?: boolean;
+  readonly barrierColor?: string;
+  readonly render: (handle: OverlayHandle) => ReactNode;
+}
+
+export interface OverlayEntry extends OverlayOptions {
+  readonly id: number;
+  readonly ownerRouteKey: string | null;
+  readonly handle: OverlayHandle;
+}
+
+/**
+ * The dialogs, sheets, drawer and loading dialog above the page navigator. An overlay
+ * belongs to the screen that was focused when it opened, so a screen pushed later lands
+ * above it; the loading dialog is global.
+ */
+export class OverlayController extends ChangeNotifier {
+  private _entries: OverlayEntry[] = [];
+  private _nextId = 1;
+  private _focusedRouteKey: string | null = null;
+  private readonly _resolvers = new Map<number, () => void>();
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+
+  get focusedRouteKey(): string | null {
+    return this._focusedRouteKey;
+  }
+
+  open(options: OverlayOptions): OverlayHandle {
+    const id = this._nextId++;
+    let resolve!: () => void;
+    const closed = new Promise<void>((r) => (resolve = r));
+    this._resolvers.set(id, resolve);
+    const controller = this;
+    const handle: OverlayHandle = {
+      id,
+      close: () => controller.close(id),
+      closed,
+      get isOpen() {
+        return controller._entries.some((e) => e.id === id);
+      },
+    };
+    const entry: OverlayEntry = {
+      ...options,
+      id,
+      ownerRouteKey: options.global ? null : this._focusedRouteKey,
+      handle,
+    };
+    this._entries = [...this._entries, entry];
+    this.notifyListeners();
+    return handle;
+  }
+
+  close(id: number): void {
+    if (!this._entries.some((e) => e.id === id)) return;
+    this._entries = this._entries.filter((e) => e.id !== id);
+    this._settle(id);
+    this.notifyListeners();
+  }
+
+  closeAll(): void {
+    if (this._entries.length === 0) return;
+    const ids = this._entries.map((e) => e.id);
+    this._entries = [];
+    ids.forEach((id) => this._settle(id));
+    this.notifyListeners();
+  }
+
+  /** The overlays shown now: the focused screen's and the global ones, bottom to top. */
+  visibleEntries(): OverlayEntry[] {
+    return this._entries.filter(
+      (e) => e.ownerRouteKey === null || e.ownerRouteKey === this._focusedRouteKey,
+    );
+  }
+
+  topEntry(): OverlayEntry | null {
+    const visible = this.visibleEntries();
+    return visible.length > 0 ? visible[visible.length - 1] : null;
+  }
+
+  /** Closes the focused screen's overlays (those lying above it), not the global ones. */
+  closeFocusedRouteOverlays(): void {
+    const mine = this._entries.filter(
+      (e) => e.ownerRouteKey !== null && e.ownerRouteKey === this._focusedRouteKey,
+    );
+    if (mine.length === 0) return;
+    this._entries = this._entries.filter((e) => !mine.includes(e));
+    mine.forEach((e) => this._settle(e.id));
+    this.notifyListeners();
+  }
+
+  /** Follows the page stack: overlays of screens that left it are closed. */
+  syncRoutes(focusedRouteKey: string | null, liveRouteKeys: ReadonlySet<string>): void {
+    const orphans = this._entries.filter(
+      (e) => e.ownerRouteKey !== null && !liveRouteKeys.has(e.ownerRouteKey),
+    );
+    const focusChanged = focusedRouteKey !== this._focusedRouteKey;
+    this._focusedRouteKey = focusedRouteKey;
+    if (orphans.length > 0) {
+      this._entries = this._entries.filter((e) => !orphans.includes(e));
+      orphans.forEach((e) => this._settle(e.id));
+    }
+    if (orphans.length > 0 || focusChanged) this.notifyListeners();
+  }
+
+  private _settle(id: number): void {
+    const resolve = this._resolvers.get(id);
+    this._resolvers.delete(id);
+    resolve?.();
+  }
+}

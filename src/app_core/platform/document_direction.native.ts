@@ -1,0 +1,3 @@
+export function applyDocumentDirection(_language: string, _rtl: boolean): void {
+  // Yoga's direction style flips the layout on devices; there is no document.
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+// The kit's own text components are the one place that wraps the raw ones.
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+
+import type { TextStyleName } from '../config/app_theme';
+import { useAppTheme } from '../config/theme_context';
+
+export type AppTextProps = TextProps & {
+  /** A style of the theme's text theme; the theme's per-language adjustments apply. */
+  variant?: TextStyleName;
+  color?: string;
+};
+
+/** Text that never scales with the system font size. */
+export function AppText({ variant = 'bodyMedium', color, style, ...rest }: AppTextProps) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      {...rest}
+      allowFontScaling={false}
+      style={[theme.textTheme[variant], { color: color ?? theme.colors.onSurface }, style]}
+    />
+  );
+}
+
+export type AppTextInputProps = TextInputProps & { variant?: TextStyleName };
+
+export const AppTextInput = React.forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
+  { variant = 'bodyLarge', style, ...rest },
+  ref,
+) {
+  const theme = useAppTheme();
+  return (
+    <TextInput
+      ref={ref}
+      {...rest}
+      allowFontScaling={false}
+      style={[theme.textTheme[variant], { color: theme.colors.onSurface }, style]}
+    />
+  );
+});

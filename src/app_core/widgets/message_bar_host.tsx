@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ColorsHelper } from '../helpers/colors_helper';
+import { BAR_ANIMATION_MS, SnackBarHelper, type SnackBar } from '../helpers/snack_bar_helper';
+import { useNotifier } from '../providers/holder_hooks';
+import { AppText } from './app_text';
+
+const HIDDEN_OFFSET = -240;
+const SWIPE_DISTANCE = 24;
+
+function PulsingIcon({ bar }: { bar: SnackBar }) {
+  const [pulse] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.4, duration: 800, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View style={[styles.icon, { opacity: pulse }]}>
+      <MaterialIcons name={bar.look.icon} size={28} color={ColorsHelper.toCss(bar.look.color)} />
+    </Animated.View>
+  );
+}
+
+function BarView({ bar }: { bar: SnackBar }) {
+  const color = ColorsHelper.toCss(bar.look.color);
+  const pressed = ColorsHelper.toCss(ColorsHelper.withOpacity(bar.look.color, 0.2));
+  return (
+    <View
+      testID={`message_bar.${bar.type}`}
+      style={[styles.bar, { backgroundColor: ColorsHelper.toCss(bar.look.background) }]}
+    >
+      <PulsingIcon bar={bar} />
+      <AppText testID="message_bar.text" style={[styles.text, { color }]}>
+        {bar.message}
+      </AppText>
+      {bar.hasButton ? (
+        <Pressable
+          testID="message_bar.button"
+          accessibilityRole="button"
+          onPress={() => void SnackBarHelper.pressButton(bar)}
+          style={({ pressed: isPressed }) => [styles.button, isPressed && { backgroundColor: pressed }]}
+        >
+          <AppText variant="labelLarge" style={{ color }}>
+            {bar.buttonText}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The message bar layer: on top of every screen and overlay, letting touches through elsewhere. */
+export function MessageBarHost() {
+  const controller = useNotifier(SnackBarHelper.bars);
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const { bar, phase } = controller;
+
+  useEffect(() => {
+    if (phase === 'appearing') {
+      offset.setValue(HIDDEN_OFFSET);
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: BAR_ANIMATION_MS,
+        easing: Easing.out(Easing.circle),
+        useNativeDriver: false,
+      }).start();
+    } else if (phase === 'hiding') {
+      Animated.timing(offset, {
+        toValue: HIDDEN_OFFSET,
+        duration: BAR_ANIMATION_MS,
+        easing: Easing.out(Easing.circle),
+        useNativeDriver: false,
+      }).start();
+    }
+  }, [bar, phase, offset]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (bar?.isDismissible && Math.abs(g.dy) > SWIPE_DISTANCE) SnackBarHelper.bars.dismiss();
+        },
+      }),
+    [bar],
+  );
+
+  if (!bar || phase === 'dismissed') return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Animated.View
+        {...pan.panHandlers}
+        style={[styles.frame, { top: insets.top, transform: [{ translateY: offset }] }]}
+      >
+        <BarView bar={bar} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Bars read left to right in both languages.
+  frame: { position: 'absolute', left: 10, right: 10, direction: 'ltr' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    direction: 'ltr',
+  },
+  icon: { padding: 5, marginRight: 8 },
+  text: { flex: 1, textAlign: 'left' },
+  button: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8, marginLeft: 8 },
+});

@@ -1,0 +1,2 @@
+// Shipped builds: no test hooks at all.
+export function installTestHooks(): void {}

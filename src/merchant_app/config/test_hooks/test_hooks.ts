@@ -1,0 +1,64 @@
+import { Constants } from '../../../app_core/config/constants';
+import { ThemeModeStore, type ThemeMode } from '../../../app_core/config/theme_mode_store';
+import { i18n } from '../../../app_core/config/translation_scope';
+import { GenericDialog } from '../../../app_core/dialogs/generic_dialog';
+import { LogOutDialog } from '../../../app_core/dialogs/log_out_dialog';
+import { BackDispatcher } from '../../../app_core/helpers/back_dispatcher';
+import { NavigatorHelper } from '../../../app_core/helpers/navigator_helper';
+import { SnackBarHelper, SnackBarType, type ShowSnackBarOptions } from '../../../app_core/helpers/snack_bar_helper';
+import { RestartWrapper } from '../restart_wrapper';
+
+/**
+ * Hooks for the browser tests. This file is bundled only into test builds
+ * (EXPO_PUBLIC_TEST_HOOKS=1); every other build resolves test_hooks.disabled.ts instead.
+ */
+export interface AppTestHooks {
+  showSnackBar(type: keyof typeof SnackBarType, message: string, options?: ShowSnackBarOptions): void;
+  showAssignedFlushBar(): void;
+  isBarShowing(): boolean;
+  showDialog(options: { title?: string; content: string; action?: string; cancel?: string; dismissible?: boolean }): void;
+  dialogResults: string[];
+  showLogOutDialog(): void;
+  overlayCount(): number;
+  pressBack(): boolean;
+  exited(): boolean;
+  currentRoute(): string | null;
+  pushNamed(name: string, args?: Record<string, unknown>): void;
+  restart(): Promise<void>;
+  setLanguage(language: string): Promise<void>;
+  setThemeMode(mode: ThemeMode): Promise<void>;
+}
+
+declare global {
+  var __appTestHooks: AppTestHooks | undefined;
+}
+
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
+  const results: string[] = [];
+  globalThis.__appTestHooks = {
+    showSnackBar: (type, message, options) => SnackBarHelper.showSnackBar(SnackBarType[type], message, options),
+    showAssignedFlushBar: () => SnackBarHelper.showAssignedFlushBar(),
+    isBarShowing: () => SnackBarHelper.isShowing(),
+    dialogResults: results,
+    showDialog: ({ title, content, action, cancel, dismissible }) => {
+      void GenericDialog.showGenericDialog(content, {
+        title,
+        actionButtonText: action,
+        onActionButtonPressed: action ? () => void results.push('action') : undefined,
+        cancelButtonText: cancel,
+        dismissible,
+        onDialogDismissed: () => void results.push('dismissed'),
+      });
+    },
+    showLogOutDialog: () => void LogOutDialog.showLogOutDialog(() => void results.push('log_out')),
+    overlayCount: () => Constants.overlays.visibleEntries().length,
+    pressBack: () => BackDispatcher.handleBack(),
+    exited: () => BackDispatcher.exitRequested,
+    currentRoute: () => NavigatorHelper.currentRoute()?.name ?? null,
+    pushNamed: (name, args) => void NavigatorHelper.pushNamed(name, { arguments: args }),
+    restart: () => RestartWrapper.restartApp(),
+    setLanguage: async (language) => void (await i18n.changeLanguage(language)),
+    setThemeMode: (mode) => ThemeModeStore.setMode(mode),
+  };
+}
