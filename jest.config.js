@@ -18,7 +18,7 @@ module.exports = {
     {
       displayName: 'dev_server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev_server/**/__tests__/**/*.test.ts'],
+      testMatch: ['<rootDir>/dev_server/**/__tests__/**/*.test.ts', '<rootDir>/eslint_rules/__tests__/*.test.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -29,7 +29,7 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (the test script sets it)');
   const server = installApi(
     new DevServer({
-      ...readSettings({}),
+      ...readSettings({} as NodeJS.ProcessEnv),
       port: 0,
       staticDir: path.join(ROOT, 'dist-test'),
       testControl: true,

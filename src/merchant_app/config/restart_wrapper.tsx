@@ -1,16 +1,28 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 type Restarter = () => Promise<void>;
 
 let restarter: Restarter | null = null;
-const beforeRestart: (() => Promise<void> | void)[] = [];
 
-/** Rebuilds everything below it from scratch: new navigator, new registry, new holders. */
-export function RestartWrapper({ children }: { children: React.ReactNode }) {
+/**
+ * Rebuilds everything below it from scratch: new navigator, new registry, new holders.
+ * `beforeRestart` runs first (rereading the saved language and theme).
+ */
+export function RestartWrapper({
+  children,
+  beforeRestart,
+}: {
+  children: React.ReactNode;
+  beforeRestart?: () => Promise<void>;
+}) {
   const [generation, setGeneration] = useState(0);
+  const before = useRef(beforeRestart);
+  useEffect(() => {
+    before.current = beforeRestart;
+  });
   useEffect(() => {
     restarter = async () => {
-      for (const step of beforeRestart) await step();
+      await before.current?.();
       setGeneration((g) => g + 1);
     };
     return () => {
@@ -23,9 +35,4 @@ export function RestartWrapper({ children }: { children: React.ReactNode }) {
 RestartWrapper.restartApp = async (): Promise<void> => {
   if (!restarter) throw new Error('The restart wrapper is not mounted');
   await restarter();
-};
-
-/** A step that runs before every restart (rereading the saved language and theme). */
-RestartWrapper.addBeforeRestart = (step: () => Promise<void> | void): void => {
-  beforeRestart.push(step);
 };

@@ -126,8 +126,16 @@ function _userUnauthorized(): void {
  * case-sensitive). A missing or mistyped required argument is the caller's error.
  */
 export function getRouteSettings(settings: RouteSettingsInput): GeneratedRoute | null {
+  return routeSettingsFor(LANDED_ROUTES, settings);
+}
+
+/** The route factory over a given set of screens. */
+export function routeSettingsFor(
+  landed: ReadonlySet<RouteName>,
+  settings: RouteSettingsInput,
+): GeneratedRoute | null {
   const { name } = settings;
-  if (!isRouteName(name) || !LANDED_ROUTES.has(name)) return null;
+  if (!isRouteName(name) || !landed.has(name)) return null;
   const given = settings.arguments ?? {};
   if (typeof given !== 'object' || Array.isArray(given)) {
     throw new RouteArgumentsError(`The arguments of ${name} must be a map`);

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeModeStore } from '../../../app_core/config/theme_mode_store';
 import { i18n, initializeTranslations } from '../../../app_core/config/translation_scope';
 import { RestartWrapper } from '../restart_wrapper';
+import { rereadSavedChoices } from '../saved_choices';
 import { runStartSteps, type StartStep } from '../start_steps';
 import { ARABIC_FONT_FAMILY } from '../theme_data';
 import { installTestHooks } from '../test_hooks/test_hooks';
@@ -31,11 +32,6 @@ export async function _initializeApplication(): Promise<void> {
   await runStartSteps(START_STEPS);
 }
 
-RestartWrapper.addBeforeRestart(async () => {
-  await initializeTranslations();
-  await ThemeModeStore.load();
-});
-
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -50,7 +46,7 @@ function Root() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <RestartWrapper>
+      <RestartWrapper beforeRestart={rereadSavedChoices}>
         <I18nextProvider i18n={i18n}>
           <Main shouldSkipSplash={false} />
         </I18nextProvider>

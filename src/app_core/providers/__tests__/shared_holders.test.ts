@@ -1,0 +1,110 @@
+import type { ChangeNotifier } from '../change_notifier';
+import {
+  DashboardScrollDirectionProvider,
+  ScrollDirection,
+  scrollDirectionBetween,
+} from '../scroll_direction_base_provider';
+import { ChatRoomScrollPositionProvider } from '../scroll_position_base_provider';
+import { CompanyCodeTextFieldProvider } from '../text_base_provider';
+import { UsernameTextFieldProvider } from '../username_text_field_provider';
+import { WizardStateModel, WizardStateProvider } from '../wizard_state_provider';
+
+function counter(holder: ChangeNotifier) {
+  let n = 0;
+  holder.subscribe(() => n++);
+  return () => n;
+}
+
+describe('WizardStateProvider', () => {
+  test.each([
+    ['next on the last page', 2, (w: WizardStateProvider) => w.goToNextPage()],
+    ['previous on the first page', 0, (w: WizardStateProvider) => w.goToPreviousPage()],
+  ])('%s changes nothing and does not notify', (_name, start, move) => {
+    const w = new WizardStateProvider();
+    w.pages = ['a', 'b', 'c'];
+    if (start === 2) w.goToLastPage();
+    const before = w.state;
+    const notified = counter(w);
+    move(w);
+    expect(w.currentIndex).toBe(start);
+    expect(w.state).toBe(before);
+    expect(notified()).toBe(0);
+  });
+
+  test('last page with no pages does nothing', () => {
+    const w = new WizardStateProvider();
+    const notified = counter(w);
+    w.goToLastPage();
+    expect(w.currentIndex).toBe(0);
+    expect(notified()).toBe(0);
+  });
+
+  test('a move sets the index and a fresh state with only the page', () => {
+    const w = new WizardStateProvider();
+    w.pages = ['a', 'b'];
+    w.state = new WizardStateModel('T', 'D', 'a', 'Go', async () => true);
+    const notified = counter(w);
+    w.goToNextPage();
+    expect(w.currentIndex).toBe(1);
+    expect(w.state).toMatchObject({ title: '', description: '', page: 'b', buttonLabel: undefined, onContinue: undefined });
+    expect(w.numberOfPages).toBe(2);
+    expect(notified()).toBe(1);
+  });
+});
+
+describe('scroll holders', () => {
+  test('direction and top flag notify only on change', () => {
+    const p = new DashboardScrollDirectionProvider();
+    const notified = counter(p);
+    expect(p.scrollDirection).toBe(ScrollDirection.forward);
+    p.scrollDirection = ScrollDirection.forward;
+    p.isListOnTop = true;
+    expect(notified()).toBe(0);
+    p.scrollDirection = ScrollDirection.reverse;
+    p.isListOnTop = false;
+    expect(notified()).toBe(2);
+  });
+
+  test.each([
+    [0, true],
+    [12, false],
+    [-8, 'unchanged'],
+  ] as const)('list on top at offset %d: %s', (offset, expected) => {
+    const p = new DashboardScrollDirectionProvider();
+    p.isListOnTop = false;
+    p.updateListOnTop(offset);
+    expect(p.isListOnTop).toBe(expected === 'unchanged' ? false : expected);
+  });
+
+  test('direction from offsets: towards the top is forward', () => {
+    expect(scrollDirectionBetween(100, 40)).toBe(ScrollDirection.forward);
+    expect(scrollDirectionBetween(40, 100)).toBe(ScrollDirection.reverse);
+    expect(scrollDirectionBetween(40, 40)).toBe(ScrollDirection.idle);
+  });
+
+  test('resets are silent', () => {
+    const position = new ChatRoomScrollPositionProvider();
+    const text = new CompanyCodeTextFieldProvider();
+    position.scrollOffset = 30;
+    text.textValue = 'abc';
+    const notified = [counter(position), counter(text)];
+    position.disposeVariables();
+    text.disposeVariables();
+    expect([position.scrollOffset, text.textValue]).toEqual([0, '']);
+    expect(notified.map((n) => n())).toEqual([0, 0]);
+  });
+});
+
+describe('UsernameTextFieldProvider', () => {
+  test('takes the stored name only while it holds none', () => {
+    const p = new UsernameTextFieldProvider();
+    const notified = counter(p);
+    p.update({ username: null });
+    expect(p.username).toBeNull();
+    p.update({ username: 'merchant' });
+    expect(p.username).toBe('merchant');
+    p.update({ username: 'someone-else' });
+    expect(p.username).toBe('merchant');
+    expect(notified()).toBe(2);
+  });
+});
