@@ -59,7 +59,7 @@ export function buildWeb(outDir, { testHooks = false } = {}) {
     CI: '1',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };
-  mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
+  mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env });
   fs.writeFileSync(stamp, wanted);
 }
 
@@ -77,6 +77,9 @@ function onPath(name) {
 }
 
 export const BROWSER_SETTING = 'CHROMIUM_PATH';
+
+/** Where the browser tests' web build goes (a setting, so parallel runs need not share one). */
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-test';
 
 export function findChromium() {
   if (process.env[BROWSER_SETTING]) return process.env[BROWSER_SETTING];

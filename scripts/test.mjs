@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ensureChromium, ensureInstalled, root, run } from './lib.mjs';
+import { buildWeb, E2E_BUILD_DIR, ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 ensureInstalled();
 
@@ -37,7 +37,7 @@ const unit = jest([], 'jest.json');
 
 console.log('\n== Browser tests ==');
 process.env.CHROMIUM_PATH = ensureChromium();
-buildWeb('dist-test', { testHooks: true });
+buildWeb(E2E_BUILD_DIR, { testHooks: true });
 const browser = jest(['-c', 'jest.e2e.config.js', '--runInBand'], 'e2e.json');
 
 const passed = unit.passed + browser.passed;

@@ -31,7 +31,7 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
     new DevServer({
       ...readSettings({} as NodeJS.ProcessEnv),
       port: 0,
-      staticDir: path.join(ROOT, 'dist-test'),
+      staticDir: path.join(ROOT, process.env.E2E_BUILD_DIR ?? 'dist-test'),
       testControl: true,
     }),
   );

@@ -1,6 +1,6 @@
 // Running the browser tests alone (npm run test:e2e) builds the test web app when it is stale.
 module.exports = async function globalSetup() {
-  const { buildWeb, ensureChromium } = await import('../../scripts/lib.mjs');
+  const { buildWeb, E2E_BUILD_DIR, ensureChromium } = await import('../../scripts/lib.mjs');
   process.env.CHROMIUM_PATH = ensureChromium();
-  buildWeb('dist-test', { testHooks: true });
+  buildWeb(E2E_BUILD_DIR, { testHooks: true });
 };
