@@ -1,5 +1,7 @@
 /** Unit and component tests (jest-expo), plus the local back end's tests in plain Node. */
 module.exports = {
+  // A zone with summer time, so date tests meet both offsets.
+  globalSetup: '<rootDir>/jest.global_setup.js',
   projects: [
     {
       displayName: 'app',

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeModeStore } from '../../../app_core/config/theme_mode_store';
 import { i18n, initializeTranslations } from '../../../app_core/config/translation_scope';
+import { registerModelLocale } from '../model_locale_binding';
 import { RestartWrapper } from '../restart_wrapper';
 import { rereadSavedChoices } from '../saved_choices';
 import { runStartSteps, type StartStep } from '../start_steps';
@@ -22,6 +23,8 @@ export const START_STEPS: StartStep[] = [
   { name: 'translations', run: async () => void (await initializeTranslations()) },
   // Read before the first view mounts, so the first frame has the right theme.
   { name: 'theme mode', run: async () => void (await ThemeModeStore.load()) },
+  // English and Arabic relative-time wording for the records; immediate.
+  { name: 'relative time', run: registerModelLocale },
   {
     name: 'fonts',
     run: () => Font.loadAsync({ [ARABIC_FONT_FAMILY]: NotoSansArabic_400Regular, ...MaterialIcons.font }),

@@ -1,0 +1,3 @@
+module.exports = async function globalSetup() {
+  process.env.TZ = 'Europe/Berlin';
+};
