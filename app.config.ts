@@ -18,6 +18,12 @@ const settings = JSON.parse(fs.readFileSync(editionFile, 'utf8')) as {
 
 const version = '1.0.0';
 
+// Each edition's Firebase files live outside the repository; device builds need them.
+function firebaseFile(_platform: 'ios' | 'android', name: string): { googleServicesFile?: string } {
+  const file = `./config/firebase/${settings.name}/${name}`;
+  return fs.existsSync(path.join(__dirname, file)) ? { googleServicesFile: file } : {};
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: settings.displayName,
@@ -30,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: settings.bundleIdentifier,
     buildNumber: '1',
-    googleServicesFile: `./config/firebase/${settings.name}/GoogleService-Info.plist`,
+    ...firebaseFile('ios', 'GoogleService-Info.plist'),
     infoPlist: {
       LSApplicationQueriesSchemes: ['whatsapp', 'tel', 'itms-apps'],
     },
@@ -38,19 +44,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: settings.bundleIdentifier,
     versionCode: 1,
-    googleServicesFile: `./config/firebase/${settings.name}/google-services.json`,
+    ...firebaseFile('android', 'google-services.json'),
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: `./assets/dynamic_images/${settings.name}/icon.png`,
   },
-  plugins: ['expo-localization', 'expo-font'],
+  plugins: [
+    'expo-localization',
+    'expo-font',
+    './config/plugins/with_android_link_queries',
+    './config/plugins/with_notification_resources',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera scans shipment barcodes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+  ],
   extra: {
     edition: settings.name,
     companyCode: settings.companyCode,
     contactInformation: settings.contactInformation ?? null,
     appVersion: version,
     buildNumber: '1',
+    // The public stores; the look-up service answers the App Store id of a bundle id.
+    storeLinks: {
+      appStoreLookupUrl: 'https://itunes.apple.com',
+      appStoreUrl: 'https://apps.apple.com',
+      playStoreUrl: 'https://play.google.com',
+    },
   },
 });

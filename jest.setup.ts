@@ -10,3 +10,29 @@ jest.mock('expo-constants', () => {
   const constants = Object.create(actual.default, { expoConfig: { value: expoConfig } });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Tests run on the web layers of the Firebase and keystore services, as the web target does
+// (the device libraries need their native modules).
+jest.mock('./src/app_core/platform/firebase_app_service', () =>
+  jest.requireActual('./src/app_core/platform/firebase_app_service.web'),
+);
+jest.mock('./src/app_core/platform/remote_config_service', () =>
+  jest.requireActual('./src/app_core/platform/remote_config_service.web'),
+);
+jest.mock('./src/app_core/platform/crash_reporter_service', () =>
+  jest.requireActual('./src/app_core/platform/crash_reporter_service.web'),
+);
+jest.mock('./src/app_core/platform/global_error_hooks_service', () =>
+  jest.requireActual('./src/app_core/platform/global_error_hooks_service.web'),
+);
+jest.mock('./src/app_core/platform/secure_storage_service', () =>
+  jest.requireActual('./src/app_core/platform/secure_storage_service.web'),
+);
+
+// The tests run on the push stand-ins, as the web build does.
+jest.mock('./src/app_core/platform/push_messaging_service', () =>
+  jest.requireActual('./src/app_core/platform/push_messaging_service.web'),
+);
+jest.mock('./src/app_core/platform/local_notifications_service', () =>
+  jest.requireActual('./src/app_core/platform/local_notifications_service.web'),
+);

@@ -37,6 +37,8 @@ export interface Fault {
   readonly delayMs?: number;
   /** Drop the connection instead of answering. */
   readonly drop?: boolean;
+  /** Answer with this text as the body (malformed JSON, say), with `status` or 200. */
+  readonly raw?: string;
   times: number;
 }
 
@@ -149,6 +151,18 @@ export class DevServer {
       return { status: 200, body: { ok: true } };
     });
     this.on('GET', '/__test/requests', () => ({ status: 200, body: this.requests }));
+    // A branch endpoint for the request pipeline's own tests: a success envelope describing the request.
+    const echo: DevHandler = (req) => ({
+      status: 200,
+      body: {
+        isSuccess: true,
+        httpStatusCode: 200,
+        validations: [],
+        data: { method: req.method, query: Object.fromEntries(req.url.searchParams), lang: req.headers.lang ?? null },
+      },
+    });
+    this.on('GET', '/api/:branch/__test/echo', echo);
+    this.on('POST', '/api/:branch/__test/echo', echo);
   }
 
   private async _handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -168,6 +182,11 @@ export class DevServer {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.drop) {
           req.socket.destroy();
+          return;
+        }
+        if (typeof fault.raw === 'string') {
+          res.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+          res.end(fault.raw);
           return;
         }
         if (fault.status !== undefined) {

@@ -10,6 +10,16 @@ export interface DevServerSettings {
   readonly companyCode: string;
   /** Payment-service credential carried by the directory, as the real one does. */
   readonly payPassword: string;
+  /** The development merchant's login (DEV_USER_EMAIL, default merchant@norvane.test). */
+  readonly userEmail: string;
+  /** Its password (DEV_USER_PASSWORD, default Norvane#2024). */
+  readonly userPassword: string;
+  /** The key the access tokens are signed with (DEV_JWT_SECRET, default dev-jwt-signing-key). */
+  readonly jwtSecret: string;
+  /** How long an access token lasts, in seconds (DEV_TOKEN_LIFETIME, default 86400). */
+  readonly tokenLifetimeSeconds: number;
+  /** The day the seed data is laid out around, YYYY-MM-DD (DEV_SEED_DATE); none: the day of each reset. */
+  readonly seedDate: string | null;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
@@ -20,5 +30,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DevServerSet
     testControl: env.DEV_SERVER_TEST_CONTROL === '1',
     companyCode: env.DEV_COMPANY_CODE ?? 'NORVANE',
     payPassword: env.DEV_PAY_PASSWORD ?? 'dev-pay-password',
+    userEmail: env.DEV_USER_EMAIL ?? 'merchant@norvane.test',
+    userPassword: env.DEV_USER_PASSWORD ?? 'Norvane#2024',
+    jwtSecret: env.DEV_JWT_SECRET ?? 'dev-jwt-signing-key',
+    tokenLifetimeSeconds: env.DEV_TOKEN_LIFETIME !== undefined ? Number(env.DEV_TOKEN_LIFETIME) : 86_400,
+    seedDate: env.DEV_SEED_DATE ?? null,
   };
 }

@@ -21,6 +21,8 @@ export interface AppSession {
 export interface AppSessionOptions {
   readonly locale?: string;
   readonly colorScheme?: 'light' | 'dark';
+  /** Script run in the page before the app's own code. */
+  readonly initScript?: string;
 }
 
 /** The local back end on an ephemeral port serving the test build, and a fresh browser on it. */
@@ -53,6 +55,7 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
     colorScheme: options.colorScheme ?? 'light',
     viewport: { width: 412, height: 860 },
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

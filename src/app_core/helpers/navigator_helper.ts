@@ -40,6 +40,20 @@ export class NavigatorHelper {
     if (navigation.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.pop());
   }
 
+  /**
+   * Removes one given page from the stack, wherever it lies, without touching the overlays
+   * above other pages (a page that closes itself while a global loading dialog shows).
+   */
+  static popRoute(routeKey: string): void {
+    NavigatorHelper._popInterceptor();
+    const navigation = Constants.navigatorKey;
+    if (!navigation.isReady()) return;
+    const state = navigation.getRootState();
+    const index = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+    if (!state || index <= 0) return;
+    navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
   static pushNamed(name: string, { arguments: args }: { arguments?: RouteArguments } = {}): Promise<void> {
     const params = NavigatorHelper._generate(name, args);
     if (!params) return Promise.resolve();

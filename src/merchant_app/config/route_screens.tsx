@@ -1,9 +1,21 @@
 import type React from 'react';
 
+import { Dashboard } from '../screens/dashboard/dashboard';
+import { AboutApplication } from '../screens/profile/about_application/about_application';
+import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
+import { Profile } from '../screens/profile/profile';
+import { TermsOfUse } from '../screens/profile/terms_of_use/terms_of_use';
 import { Splash } from '../screens/splash/splash';
+import { Wizard } from '../screens/wizard/wizard';
 import type { RouteName } from './routes';
 
 /** The screen of every route that is part of the app (see LANDED_ROUTES). */
 export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentType>>> = {
   '/splash': Splash,
+  '/wizard': Wizard,
+  '/dashboard': Dashboard,
+  '/profile': Profile,
+  '/edit_profile': EditProfile,
+  '/terms_of_use': TermsOfUse,
+  '/about_application': AboutApplication,
 };

@@ -83,7 +83,15 @@ const ROUTE_SPECS: Readonly<Record<RouteName, RouteSpec>> = {
  * The routes whose screens are part of the app. A name of the table whose screen is not
  * here is handled like a name outside the table.
  */
-export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/splash']);
+export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/splash',
+  '/wizard',
+  '/dashboard',
+  '/profile',
+  '/edit_profile',
+  '/terms_of_use',
+  '/about_application',
+]);
 
 export class RouteArgumentsError extends Error {
   override readonly name = 'RouteArgumentsError';

@@ -8,10 +8,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeModeStore } from '../../../app_core/config/theme_mode_store';
 import { i18n, initializeTranslations } from '../../../app_core/config/translation_scope';
+import { DeprecatedHostVersionDialog } from '../../../app_core/dialogs/deprecated_host_version_dialog';
+import { ApplicationStoreHelper } from '../../../app_core/helpers/application_store_helper';
+import { FirebaseCloudMessagingHelper } from '../../../app_core/helpers/firebase_cloud_messaging_helper';
+import { FirebaseCrashlyticsHelper } from '../../../app_core/helpers/firebase_crashlytics_helper';
+import { AppRestarters } from '../../../app_core/interfaces/app_restarter';
+import { MessagingTokenServices } from '../../../app_core/interfaces/messaging_token_service';
+import { initializeFirebaseApp } from '../../../app_core/platform/firebase_app_service';
 import { registerModelLocale } from '../model_locale_binding';
 import { RestartWrapper } from '../restart_wrapper';
 import { rereadSavedChoices } from '../saved_choices';
-import { runStartSteps, type StartStep } from '../start_steps';
+import { runStartSteps, setStartFailureReporter, type StartStep } from '../start_steps';
 import { ARABIC_FONT_FAMILY } from '../theme_data';
 import { installTestHooks } from '../test_hooks/test_hooks';
 import { Main } from './main_view';
@@ -21,6 +28,25 @@ export const START_STEPS: StartStep[] = [
   // The bindings are ready once the root component is registered; nothing to await.
   { name: 'bindings', run: () => undefined },
   { name: 'translations', run: async () => void (await initializeTranslations()) },
+  // The default Firebase app, from the platform's Firebase files.
+  { name: 'firebase app', run: initializeFirebaseApp },
+  {
+    // Before the root view: the message that launched the app becomes the pending redirection.
+    name: 'notification events',
+    run: async () => {
+      MessagingTokenServices.set(FirebaseCloudMessagingHelper.messagingTokenService);
+      await FirebaseCloudMessagingHelper.listenToNotificationEvents();
+    },
+  },
+  {
+    name: 'crash reporting',
+    run: async () => {
+      await FirebaseCrashlyticsHelper.initialize();
+      setStartFailureReporter(({ step, error }) =>
+        FirebaseCrashlyticsHelper.recordError(error, [`Start step "${step}" failed`]),
+      );
+    },
+  },
   // Read before the first view mounts, so the first frame has the right theme.
   { name: 'theme mode', run: async () => void (await ThemeModeStore.load()) },
   // English and Arabic relative-time wording for the records; immediate.
@@ -29,15 +55,19 @@ export const START_STEPS: StartStep[] = [
     name: 'fonts',
     run: () => Font.loadAsync({ [ARABIC_FONT_FAMILY]: NotoSansArabic_400Regular, ...MaterialIcons.font }),
   },
+  // The forced-update dialog's button opens the store page.
+  { name: 'store page', run: () => void (DeprecatedHostVersionDialog.storeOpener = ApplicationStoreHelper.openApplicationStore) },
 ];
 
 export async function _initializeApplication(): Promise<void> {
   await runStartSteps(START_STEPS);
 }
 
-function Root() {
+/** `isHeadless`: iOS started the app in the background for a push message; nothing is shown. */
+function Root({ isHeadless = false }: { isHeadless?: boolean }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (isHeadless) return;
     let alive = true;
     void _initializeApplication().then(() => {
       if (alive) setReady(true);
@@ -45,8 +75,8 @@ function Root() {
     return () => {
       alive = false;
     };
-  }, []);
-  if (!ready) return null;
+  }, [isHeadless]);
+  if (isHeadless || !ready) return null;
   return (
     <SafeAreaProvider>
       <RestartWrapper beforeRestart={rereadSavedChoices}>
@@ -61,5 +91,7 @@ function Root() {
 /** The common start: registers the root view, which runs the start steps before it mounts. */
 export function main(): void {
   installTestHooks();
+  // The request pipeline's log-out on a rejected token restarts the view tree too.
+  AppRestarters.set({ restartApp: () => RestartWrapper.restartApp() });
   registerRootComponent(Root);
 }

@@ -1,3 +1,5 @@
+import React from 'react';
+
 import { Constants } from '../../../app_core/config/constants';
 import { ThemeModeStore, type ThemeMode } from '../../../app_core/config/theme_mode_store';
 import { i18n } from '../../../app_core/config/translation_scope';
@@ -6,7 +8,12 @@ import { LogOutDialog } from '../../../app_core/dialogs/log_out_dialog';
 import { BackDispatcher } from '../../../app_core/helpers/back_dispatcher';
 import { NavigatorHelper } from '../../../app_core/helpers/navigator_helper';
 import { SnackBarHelper, SnackBarType, type ShowSnackBarOptions } from '../../../app_core/helpers/snack_bar_helper';
+import { LanguageSelector } from '../../../app_core/widgets/language_selector';
+import { ModalBottomSheet } from '../../../app_core/widgets/modal_bottom_sheet';
 import { RestartWrapper } from '../restart_wrapper';
+import { feedBarcode, installFakeCamera } from './fake_camera_surface';
+import { pipelineTestHooks, type PipelineTestHooks } from './pipeline_test_hooks';
+import { pushTestHooks, type PushTestHooks } from './push_test_hooks';
 
 /**
  * Hooks for the browser tests. This file is bundled only into test builds
@@ -27,6 +34,12 @@ export interface AppTestHooks {
   restart(): Promise<void>;
   setLanguage(language: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
+  /** Feeds a barcode text to the shown scanner's camera, `times` times; false without a scanner. */
+  feedBarcode(text: string | null, times?: number): boolean;
+  openLanguageSelector(): void;
+  currentLanguage(): string;
+  push: PushTestHooks;
+  pipeline: PipelineTestHooks;
 }
 
 declare global {
@@ -36,6 +49,7 @@ declare global {
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const results: string[] = [];
+  installFakeCamera();
   globalThis.__appTestHooks = {
     showSnackBar: (type, message, options) => SnackBarHelper.showSnackBar(SnackBarType[type], message, options),
     showAssignedFlushBar: () => SnackBarHelper.showAssignedFlushBar(),
@@ -60,5 +74,14 @@ export function installTestHooks(): void {
     restart: () => RestartWrapper.restartApp(),
     setLanguage: async (language) => void (await i18n.changeLanguage(language)),
     setThemeMode: (mode) => ThemeModeStore.setMode(mode),
+    feedBarcode: (text, times) => feedBarcode(text, times),
+    openLanguageSelector: () => {
+      void ModalBottomSheet.createModalBottomSheet(React.createElement(LanguageSelector)).then(() =>
+        results.push('language_sheet_closed'),
+      );
+    },
+    currentLanguage: () => i18n.language,
+    push: pushTestHooks(),
+    pipeline: pipelineTestHooks(),
   };
 }

@@ -10,7 +10,7 @@ import { ThemeModeStore } from '../../../../app_core/config/theme_mode_store';
 import { i18n, initializeTranslations } from '../../../../app_core/config/translation_scope';
 import { DarkThemeProvider } from '../../../../app_core/providers/dark_theme_provider';
 import { PackageInfoProvider } from '../../../../app_core/providers/package_info_provider';
-import { WizardStateProvider } from '../../../../app_core/providers/wizard_state_provider';
+import { InvoiceScrollDirectionProvider } from '../../../../app_core/providers/scroll_direction_base_provider';
 import { RestartWrapper } from '../../restart_wrapper';
 import { rereadSavedChoices } from '../../saved_choices';
 import { runStartSteps } from '../../start_steps';
@@ -46,20 +46,21 @@ describe('the root view', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect((Constants.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['/splash']);
     expect(Constants.registry.isCreated(PackageInfoProvider)).toBe(true);
-    expect(Constants.registry.isCreated(WizardStateProvider)).toBe(false);
+    expect(Constants.registry.isCreated(InvoiceScrollDirectionProvider)).toBe(false);
   });
 
   test('a restart gives new holders and a new navigator, and disposes the old ones', async () => {
     await mountApp();
     const registry = Constants.registry;
     const navigator = Constants.navigatorKey;
-    const wizard = registry.get(WizardStateProvider);
-    wizard.pages = ['a'];
+    const scroll = registry.get(InvoiceScrollDirectionProvider);
+    scroll.isListOnTop = false;
     await act(async () => RestartWrapper.restartApp());
     expect(Constants.registry).not.toBe(registry);
     expect(Constants.navigatorKey).not.toBe(navigator);
-    expect(wizard.isDisposed).toBe(true);
-    expect(Constants.registry.get(WizardStateProvider).numberOfPages).toBe(0);
+    expect(scroll.isDisposed).toBe(true);
+    expect(Constants.registry.get(InvoiceScrollDirectionProvider)).not.toBe(scroll);
+    expect(Constants.registry.get(InvoiceScrollDirectionProvider).isListOnTop).toBe(true);
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 

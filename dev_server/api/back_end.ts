@@ -1,0 +1,233 @@
+import type { DevRequest, DevResponse, DevServer } from '../server';
+import type { DevServerSettings } from '../settings';
+import { bearerToken, signJwt, verifyJwt, type Claims } from './auth';
+import { anchorDay, BRANCH_PROFILES, seedBranch } from './seed';
+import type { BranchData } from './state';
+
+export const COMPANY_ID = '12';
+export const COMPANY_NAME = 'Norvane Express';
+export const MERCHANT_USER_ID = '41';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** The answer envelope of every endpoint. */
+export const Envelope = {
+  ok(data: Json): DevResponse {
+    return { status: 200, body: { isSuccess: true, httpStatusCode: 200, validations: [], data } };
+  },
+  /** A request the back end refuses on its merits: still HTTP 200, with the reason. */
+  invalid(message: string, httpStatusCode = 400): DevResponse {
+    return {
+      status: 200,
+      body: { isSuccess: false, httpStatusCode, validations: [{ message }], data: null },
+    };
+  },
+};
+
+/** Ends a handler early with this answer. */
+export class Rejection extends Error {
+  constructor(readonly response: DevResponse) {
+    super(`rejected with ${response.status}`);
+  }
+
+  static unauthorized(): Rejection {
+    return new Rejection({ status: 401, body: { message: 'Unauthorized' } });
+  }
+
+  static forbidden(): Rejection {
+    return new Rejection({ status: 403, body: { message: 'Forbidden' } });
+  }
+
+  static invalid(message: string): Rejection {
+    return new Rejection(Envelope.invalid(message));
+  }
+}
+
+export interface Context {
+  readonly request: DevRequest;
+  readonly data: BranchData;
+  readonly settings: DevServerSettings;
+  /** The caller's token claims; null on the endpoints that need no token. */
+  readonly claims: Claims | null;
+  readonly lang: 'en' | 'ar';
+  readonly body: unknown;
+  /** A query value as sent; null when absent. */
+  query(key: string): string | null;
+}
+
+export type Handler = (context: Context) => DevResponse | Promise<DevResponse>;
+
+/** The state of the whole stand-in back end: one data set per branch, the issued tokens. */
+export class BackEnd {
+  private _branches = new Map<string, BranchData>();
+  private _revokedBefore = 0;
+  private _nextTokenId = 1;
+
+  constructor(readonly settings: DevServerSettings) {
+    this.reset();
+  }
+
+  branch(code: string): BranchData | null {
+    return this._branches.get(code.toLowerCase()) ?? null;
+  }
+
+  /** Seed data again, passwords back to their settings, every token valid again. */
+  reset(): void {
+    const anchor = anchorDay(this.settings.seedDate);
+    this._branches = new Map(
+      BRANCH_PROFILES.map((p) => [p.code, seedBranch(p, anchor, this.settings.userPassword)]),
+    );
+    this._revokedBefore = 0;
+  }
+
+  /** Tokens issued so far stop working (a password change elsewhere, an administrator). */
+  revokeIssuedTokens(): void {
+    this._revokedBefore = this._nextTokenId;
+  }
+
+  issueToken(branchCode: string, nowMs: number = Date.now()): string {
+    const now = Math.floor(nowMs / 1000);
+    const email = this.settings.userEmail;
+    const claims: Claims = {
+      nameid: MERCHANT_USER_ID,
+      unique_name: email,
+      email,
+      role: 'Company',
+      canstar: 'True',
+      cancancel: 'True',
+      isdetailedcod: 'True',
+      compisservicetyperequired: 'False',
+      companyname: COMPANY_NAME,
+      companyid: COMPANY_ID,
+      hasrecipientsmanagement: 'True',
+      isautoreferenceno: 'False',
+      arearequired: 'False',
+      deliverydatedisabledforcompany: 'False',
+      deliverydatedayspan: '7',
+      driverid: '0',
+      branch: branchCode,
+      jti: String(this._nextTokenId++),
+      nbf: now,
+      iat: now,
+      exp: now + this.settings.tokenLifetimeSeconds,
+    };
+    return signJwt(claims, this.settings.jwtSecret);
+  }
+
+  /** The claims of a valid token for this branch; a 401 otherwise. */
+  authorize(request: DevRequest, branchCode: string): Claims {
+    const token = bearerToken(request.headers.authorization);
+    if (token === null) throw Rejection.unauthorized();
+    const claims = verifyJwt(token, this.settings.jwtSecret, Math.floor(Date.now() / 1000));
+    if (typeof claims === 'string') throw Rejection.unauthorized();
+    if (claims.branch !== branchCode || Number(claims.jti) < this._revokedBefore)
+      throw Rejection.unauthorized();
+    return claims;
+  }
+
+  /** Registers an endpoint below every branch's API address. */
+  on(
+    server: DevServer,
+    method: 'GET' | 'POST',
+    endpoint: string,
+    { token }: { token: boolean },
+    handler: Handler,
+  ): void {
+    server.on(method, `/api/:branch/${endpoint}`, async (request, params) => {
+      const data = this.branch(params.branch);
+      if (data === null) return { status: 404, body: { message: 'No such branch' } };
+      try {
+        const claims = token ? this.authorize(request, data.profile.code) : null;
+        const context: Context = {
+          request,
+          data,
+          settings: this.settings,
+          claims,
+          lang: request.headers.lang === 'ar' ? 'ar' : 'en',
+          body: request.body,
+          query: (key) => request.url.searchParams.get(key),
+        };
+        return await handler(context);
+      } catch (error) {
+        if (error instanceof Rejection) return error.response;
+        throw error;
+      }
+    });
+  }
+}
+
+const backEnds = new WeakMap<DevServer, BackEnd>();
+
+/** The one back end of a server, made at the first installer and reset with the server. */
+export function backEndOf(server: DevServer): BackEnd {
+  let backEnd = backEnds.get(server);
+  if (!backEnd) {
+    const made = new BackEnd(server.settings);
+    backEnd = made;
+    backEnds.set(server, made);
+    server.onReset(() => made.reset());
+  }
+  return backEnd;
+}
+
+// Checks the handlers share.
+
+/** The company id a request names must be the caller's own. */
+export function requireOwnCompany(context: Context, value: unknown): void {
+  if (context.claims === null || String(value) !== String(context.claims.companyid))
+    throw Rejection.forbidden();
+}
+
+/** A query value that must be a decimal integer. */
+export function intQuery(context: Context, key: string): number {
+  const text = context.query(key);
+  if (text === null || !/^-?\d+$/.test(text))
+    throw Rejection.invalid(`The query value "${key}" must be a whole number.`);
+  return Number(text);
+}
+
+export function textQuery(context: Context, key: string): string {
+  const text = context.query(key);
+  if (text === null || text.trim() === '')
+    throw Rejection.invalid(`The query value "${key}" is required.`);
+  return text;
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The JSON object body; anything else is refused. */
+export function objectBody(context: Context): Record<string, unknown> {
+  if (!isObject(context.body)) throw Rejection.invalid('The request body must be a JSON object.');
+  return context.body;
+}
+
+/** A calendar day as YYYY-MM-DD of a local date-time. */
+export function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day part of a local date-time text the app sends ("2024-03-05T14:07:09.120"). */
+export function dayOfSent(text: unknown, key: string): string {
+  const match =
+    typeof text === 'string'
+      ? /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}:\d{2}(\.\d{1,7})?)?$/.exec(text)
+      : null;
+  if (!match)
+    throw Rejection.invalid(`"${key}" must be a local date-time such as 2024-03-05T14:07:09.120.`);
+  return match[1];
+}
+
+/** Local date-time text without zone, as the back end writes its row dates. */
+export function localIso(date: Date): string {
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+export function paged<T>(items: readonly T[], batch: number, batchSize: number): T[] {
+  if (batch < 1 || batchSize < 1)
+    throw Rejection.invalid('Paging starts at batch 1 with a batch size of at least 1.');
+  return items.slice((batch - 1) * batchSize, batch * batchSize);
+}

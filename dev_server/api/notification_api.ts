@@ -1,0 +1,123 @@
+import { ChatRoomMemberDtoModel } from '../../src/app_core/models/chat_room_member_dto_model';
+import { ChatRoomMessageDtoModel } from '../../src/app_core/models/chat_room_message_dto_model';
+import { ChatRoomModel } from '../../src/app_core/models/chat_room_model';
+import { ChatRoomPagingModel } from '../../src/app_core/models/chat_room_paging_model';
+import { ChatRoomsModel } from '../../src/app_core/models/chat_rooms_model';
+import { EnDatePattern } from '../../src/app_core/models/json/en_date_pattern';
+import { NotificationModel } from '../../src/app_core/models/notification_model';
+import type { DevServer } from '../server';
+import {
+  backEndOf,
+  COMPANY_NAME,
+  dayText,
+  Envelope,
+  intQuery,
+  localIso,
+  objectBody,
+  paged,
+  textQuery,
+} from './back_end';
+import type { ChatMessage, ChatRoom, Notice } from './state';
+import { requiredInt } from './validation';
+
+const DATE = new EnDatePattern('MMM dd, yyyy');
+const TIME = new EnDatePattern('hh:mm a');
+
+const isToday = (date: Date) => dayText(date) === dayText(new Date());
+
+function noticeRecord(notice: Notice, lang: 'en' | 'ar'): NotificationModel {
+  return new NotificationModel({
+    id: notice.id,
+    type: notice.type,
+    shipmentsAwbs: notice.awbs,
+    InvoiceID: notice.invoiceId,
+    isSeen: notice.seen,
+    isToday: isToday(notice.at),
+    date: DATE.format(notice.at),
+    time: TIME.format(notice.at),
+    titleAr: notice.titleAr,
+    titleEn: notice.titleEn,
+    title: lang === 'ar' ? notice.titleAr : notice.titleEn,
+  });
+}
+
+function messageRecord(message: ChatMessage): ChatRoomMessageDtoModel {
+  return new ChatRoomMessageDtoModel({
+    message: message.text,
+    creationDate: localIso(message.at),
+    date: DATE.format(message.at),
+    time: TIME.format(message.at),
+    isToday: isToday(message.at),
+    isSeenByMe: message.seenByMe,
+  });
+}
+
+function lastOf(room: ChatRoom): ChatMessage {
+  return room.messages[room.messages.length - 1];
+}
+
+/** A room with its two members, each with the messages they sent. */
+function roomRecord(room: ChatRoom, userId: string): ChatRoomModel {
+  const last = lastOf(room);
+  const member = (isMe: boolean) =>
+    new ChatRoomMemberDtoModel({
+      chatRoomID: room.id,
+      senderID: isMe ? userId : room.partnerId,
+      senderName: isMe ? COMPANY_NAME : room.partnerName,
+      senderAlias: isMe ? COMPANY_NAME : room.partnerName,
+      senderRole: isMe ? 'Company' : room.partnerRole,
+      isMe,
+      userMessages: room.messages.filter((m) => m.fromMe === isMe).map(messageRecord),
+    });
+  return new ChatRoomModel({
+    chatRoomID: room.id,
+    lastMessage: last.text,
+    lastMessageTime: TIME.format(last.at),
+    lastMessageDate: DATE.format(last.at),
+    lastMessageIsSeenByMe: last.seenByMe,
+    lastMessageIsMe: last.fromMe,
+    lastMessageIsToday: isToday(last.at),
+    haveNewMessage: room.messages.some((m) => !m.fromMe && !m.seenByMe),
+    chatMembers: [member(false), member(true)],
+  });
+}
+
+export function installNotificationApi(server: DevServer): void {
+  const backEnd = backEndOf(server);
+
+  backEnd.on(server, 'GET', 'Notification/GetAllNotifications', { token: true }, (context) => {
+    const page = paged(
+      context.data.notices,
+      intQuery(context, 'batch'),
+      intQuery(context, 'batchSize'),
+    );
+    return Envelope.ok(page.map((n) => noticeRecord(n, context.lang).toJson()));
+  });
+
+  backEnd.on(server, 'POST', 'Notification/GetUserChatRooms', { token: true }, (context) => {
+    const body = objectBody(context);
+    const batch = requiredInt(body, 'batch');
+    const batchSize = requiredInt(body, 'batchSize');
+    const rooms = [...context.data.chatRooms].sort(
+      (a, b) => lastOf(b).at.getTime() - lastOf(a).at.getTime(),
+    );
+    const userId = String(context.claims?.nameid ?? '');
+    const answer = new ChatRoomsModel({
+      chatRooms: paged(rooms, batch, batchSize).map((room) => roomRecord(room, userId)),
+      paging: new ChatRoomPagingModel({
+        totalRecords: rooms.length,
+        batch,
+        batchSize,
+        sorts: 'lastMessage desc',
+      }),
+    });
+    return Envelope.ok(answer.toJson());
+  });
+
+  backEnd.on(server, 'GET', 'Notification/GetChatRoom', { token: true }, (context) => {
+    const id = textQuery(context, 'chatRoomId');
+    const room = context.data.chatRooms.find((r) => r.id === id);
+    if (!room) return Envelope.invalid('No such chat room.', 404);
+    return Envelope.ok(roomRecord(room, String(context.claims?.nameid ?? '')).toJson());
+  });
+}

@@ -1,0 +1,420 @@
+import type { GridDashboardType } from '../../src/app_core/enums/grid_dashboard_type';
+import {
+  AREAS,
+  CANCELLED_WEIGHT,
+  CATEGORIES,
+  CITIES,
+  CONTENTS,
+  DRIVERS,
+  NOTIFICATION_KINDS,
+  PEOPLE,
+  PRODUCT_TYPES,
+  ROUTE_TO,
+  STORES,
+} from './catalogue';
+import type {
+  BranchData,
+  BranchProfile,
+  ChatRoom,
+  Invoice,
+  Notice,
+  SavedRecipient,
+  Shipment,
+} from './state';
+
+export const BRANCH_PROFILES: readonly BranchProfile[] = [
+  {
+    code: 'jo',
+    mainCountryId: 1,
+    currency: 'JOD',
+    amountStep: 0.5,
+    localFee: 2.5,
+    abroadFee: 9,
+    awbPrefix: 'NVJ',
+    phoneCode: '+962',
+    mobilePrefixes: ['77', '78', '79'],
+    mobileDigits: 7,
+    seed: 9621,
+  },
+  {
+    code: 'iq',
+    mainCountryId: 2,
+    currency: 'IQD',
+    amountStep: 250,
+    localFee: 5000,
+    abroadFee: 15000,
+    awbPrefix: 'NVI',
+    phoneCode: '+964',
+    mobilePrefixes: ['770', '750', '780'],
+    mobileDigits: 7,
+    seed: 9641,
+  },
+];
+
+export const SHIPMENT_COUNT = 320;
+/** How many seeded shipments were made on the anchor day itself. */
+export const SHIPMENTS_TODAY = 12;
+const HISTORY_DAYS = 150;
+const INVOICE_PERIOD_DAYS = 14;
+const DAY_MS = 86_400_000;
+
+/** A small deterministic generator (mulberry32), so every reset lays out the same data. */
+export class Random {
+  private _state: number;
+
+  constructor(seed: number) {
+    this._state = seed >>> 0;
+  }
+
+  next(): number {
+    this._state = (this._state + 0x6d2b79f5) >>> 0;
+    let t = this._state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+
+  int(min: number, max: number): number {
+    return min + Math.floor(this.next() * (max - min + 1));
+  }
+
+  pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.next() * items.length)];
+  }
+
+  chance(percent: number): boolean {
+    return this.next() * 100 < percent;
+  }
+
+  digits(count: number): string {
+    let out = '';
+    for (let i = 0; i < count; i++) out += String(this.int(0, 9));
+    return out;
+  }
+}
+
+/** Local midnight of a YYYY-MM-DD text, or of today. */
+export function anchorDay(seedDate: string | null, now: Date = new Date()): Date {
+  const match = seedDate === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(seedDate);
+  if (seedDate !== null && !match) throw new Error('DEV_SEED_DATE must be YYYY-MM-DD');
+  return match
+    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+    : new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+export function addDays(date: Date, days: number): Date {
+  const out = new Date(date.getTime());
+  out.setDate(out.getDate() + days);
+  return out;
+}
+
+export function roundAmount(value: number, step: number): number {
+  return Math.round(value / step) * step;
+}
+
+export function mobileNumber(profile: BranchProfile, random: Random): string {
+  return `${profile.phoneCode}${random.pick(profile.mobilePrefixes)}${random.digits(profile.mobileDigits)}`;
+}
+
+function pickCategory(random: Random): GridDashboardType | null {
+  const total = CATEGORIES.reduce((sum, c) => sum + c.weight, CANCELLED_WEIGHT);
+  let roll = random.next() * total;
+  for (const category of CATEGORIES) {
+    roll -= category.weight;
+    if (roll < 0) return category.type;
+  }
+  return null;
+}
+
+export function deliveryFee(
+  profile: BranchProfile,
+  countryId: number,
+  productTypeId: number | null,
+  areaId: number | null,
+): number {
+  const base = countryId === profile.mainCountryId ? profile.localFee : profile.abroadFee;
+  const surcharge = PRODUCT_TYPES.find((p) => p.id === productTypeId)?.surcharge ?? 0;
+  // An area outside the list costs a little more to find.
+  const otherArea = areaId === null ? 0.5 : 0;
+  return roundAmount(
+    base + (surcharge + otherArea) * (profile.localFee / 2.5),
+    profile.amountStep / 10,
+  );
+}
+
+function seedRecipients(profile: BranchProfile, random: Random): SavedRecipient[] {
+  const localCities = CITIES.filter((c) => c.countryId === profile.mainCountryId);
+  return PEOPLE.slice(0, 8).map((person, i) => {
+    const city = random.pick(localCities);
+    const area = random.pick(AREAS.filter((a) => a.cityId === city.id));
+    return {
+      id: 5001 + i,
+      code: `R-${String(i + 1).padStart(4, '0')}`,
+      fullName: person.en,
+      fullNameAr: person.ar,
+      email: `${person.en.toLowerCase().replace(/[^a-z]+/g, '.')}@mail.test`,
+      mobileNumber1: mobileNumber(profile, random),
+      mobileNumber2: random.chance(30) ? mobileNumber(profile, random) : null,
+      countryId: profile.mainCountryId,
+      cityId: city.id,
+      areaId: area.id,
+      street: `${random.int(1, 90)} ${area.en} Street`,
+      buildingNumber: String(random.int(1, 60)),
+    };
+  });
+}
+
+function seedShipments(data: BranchData, random: Random): void {
+  const { profile, anchor } = data;
+  const localCities = CITIES.filter((c) => c.countryId === profile.mainCountryId);
+  const usedReferences = new Set<string>();
+  for (let n = 0; n < SHIPMENT_COUNT; n++) {
+    const daysBack =
+      n < SHIPMENTS_TODAY ? 0 : Math.floor(Math.pow(random.next(), 1.4) * HISTORY_DAYS);
+    const created = new Date(
+      addDays(anchor, -daysBack).getTime() + random.int(8 * 60, 19 * 60) * 60_000,
+    );
+    const category =
+      n < SHIPMENTS_TODAY ? CATEGORIES[n % CATEGORIES.length].type : pickCategory(random);
+    const status =
+      category === null
+        ? 'cancelShipment'
+        : (CATEGORIES.find((c) => c.type === category)?.status ?? 'create');
+    const saved = random.chance(30) ? random.pick(data.recipients) : null;
+    const city = saved
+      ? (CITIES.find((c) => c.id === saved.cityId) ?? localCities[0])
+      : random.chance(85)
+        ? random.pick(localCities)
+        : random.pick(CITIES);
+    const areas = AREAS.filter((a) => a.cityId === city.id);
+    const otherArea = !saved && random.chance(5);
+    const areaId = saved ? saved.areaId : otherArea ? null : random.pick(areas).id;
+    const person = random.pick(PEOPLE);
+    const productTypeId = random.chance(90) ? random.pick(PRODUCT_TYPES).id : null;
+    const pieces = random.int(1, 3);
+    let reference: string | null = null;
+    if (random.chance(80)) {
+      do reference = `ORD-${random.digits(5)}`;
+      while (usedReferences.has(reference));
+      usedReferences.add(reference);
+    }
+    const id = data.nextShipmentId++;
+    const awb = `${profile.awbPrefix}${String(100_000 + id).padStart(8, '0')}`;
+    const deliveryDay = addDays(created, random.int(1, 3));
+    const shipment: Shipment = {
+      id,
+      awb,
+      referenceNumber: reference,
+      storeId: random.pick(STORES).id,
+      isAnonymousRecipient: saved === null,
+      recipientId: saved?.id ?? null,
+      recipientFullName: saved?.fullName ?? person.en,
+      recipientFirstMobileNumber: saved?.mobileNumber1 ?? mobileNumber(profile, random),
+      recipientCountryId: city.countryId,
+      recipientCityId: city.id,
+      recipientAreaId: areaId,
+      otherArea: otherArea ? 'Behind the central mosque' : null,
+      recipientAdditionalInfo: random.chance(60)
+        ? `Building ${random.int(1, 40)}, floor ${random.int(0, 6)}`
+        : null,
+      productTypeId,
+      noOfPieces: pieces,
+      codValue: random.chance(10)
+        ? 0
+        : roundAmount(random.int(5, 150) * (profile.localFee / 2.5), profile.amountStep),
+      deliveryFee: deliveryFee(profile, city.countryId, productTypeId, areaId),
+      details: random.pick(CONTENTS),
+      remark: random.chance(25) ? 'Call before delivery' : null,
+      deliveryDate: {
+        year: deliveryDay.getFullYear(),
+        month: deliveryDay.getMonth() + 1,
+        day: deliveryDay.getDate(),
+      },
+      category,
+      status,
+      created,
+      modified: created,
+      pieces: [],
+      history: [],
+      invoiceRecordId: null,
+      driverName: status === 'create' ? null : random.pick(DRIVERS),
+    };
+    for (let p = 1; p <= pieces; p++) {
+      shipment.pieces.push({
+        id: data.nextPieceId++,
+        pieceNo: p,
+        awb: pieces === 1 ? awb : `${awb}-${p}`,
+        weight: random.int(2, 40) / 4,
+      });
+    }
+    const steps =
+      status === 'cancelShipment'
+        ? (['create', 'cancelShipment'] as const)
+        : (ROUTE_TO[status] ?? ['create']);
+    let at = created.getTime();
+    for (const step of steps) {
+      shipment.history.push({ id: data.nextHistoryId++, status: step, at: new Date(at) });
+      at += random.int(40, 16 * 60) * 60_000;
+    }
+    shipment.modified = shipment.history[shipment.history.length - 1].at;
+    data.shipments.push(shipment);
+  }
+}
+
+function seedInvoices(data: BranchData): void {
+  const { profile, anchor } = data;
+  const periods = Math.ceil(HISTORY_DAYS / INVOICE_PERIOD_DAYS);
+  for (let k = periods - 1; k >= 0; k--) {
+    const from = addDays(anchor, -INVOICE_PERIOD_DAYS * (k + 1));
+    const to = addDays(anchor, -INVOICE_PERIOD_DAYS * k - 1);
+    const inPeriod = data.shipments.filter((s) => s.created >= from && s.created < addDays(to, 1));
+    const delivered = inPeriod.filter(
+      (s) => s.category === 'delivered' && s.invoiceRecordId === null,
+    );
+    const voided = inPeriod.filter(
+      (s) => s.category === 'returned' || s.category === 'unDelivered',
+    );
+    const recordId = 7001 + (periods - 1 - k);
+    for (const shipment of delivered) shipment.invoiceRecordId = recordId;
+    const invoice: Invoice = {
+      recordId,
+      serialNumber: `INV-${to.getFullYear()}-${String(recordId - 7000).padStart(4, '0')}`,
+      issued: new Date(addDays(to, 1).getTime() + 10 * 3_600_000),
+      from,
+      to,
+      shipmentIds: delivered.map((s) => s.id),
+      totalCod: roundAmount(
+        delivered.reduce((sum, s) => sum + s.codValue, 0),
+        profile.amountStep / 10,
+      ),
+      totalDeliveryFees: roundAmount(
+        delivered.reduce((sum, s) => sum + s.deliveryFee, 0),
+        profile.amountStep / 10,
+      ),
+      totalVoidWithFees: roundAmount(
+        voided.reduce((sum, s) => sum + s.deliveryFee, 0),
+        profile.amountStep / 10,
+      ),
+      // The two newest wait for the merchant's confirmation; one older one was cancelled.
+      status: k <= 1 ? 'pending' : k === 5 ? 'cancelled' : 'confirmed',
+    };
+    data.invoices.push(invoice);
+  }
+}
+
+const CHAT_PARTNERS: readonly { name: string; role: string; lines: readonly string[] }[] = [
+  {
+    name: 'Customer Service',
+    role: 'CustomerService',
+    lines: [
+      'Hello, how can we help you today?',
+      'Could you check shipment {awb}?',
+      'Sure, it is with the courier now.',
+      'Thank you!',
+    ],
+  },
+  {
+    name: 'Mahmoud Saeed',
+    role: 'Driver',
+    lines: [
+      'I am at the store for the pick-up.',
+      'Coming down in two minutes.',
+      'Picked up 3 parcels, thanks.',
+    ],
+  },
+  {
+    name: 'Accounting',
+    role: 'Accountant',
+    lines: [
+      'Your settlement report is ready.',
+      'Can you send the cash-on-delivery details?',
+      'Attached in the invoice screen.',
+      'Received, thank you.',
+    ],
+  },
+  {
+    name: 'Operations',
+    role: 'Supervisor',
+    lines: ['Tomorrow is a public holiday, pick-ups start at 10.', 'Noted.'],
+  },
+];
+
+function seedChatRooms(data: BranchData, random: Random): void {
+  CHAT_PARTNERS.forEach((partner, i) => {
+    const messages = partner.lines.map((line, m) => ({
+      fromMe: m % 2 === 1,
+      text: line.replace('{awb}', data.shipments[i].awb),
+      at: new Date(
+        addDays(data.anchor, -(CHAT_PARTNERS.length - i)).getTime() +
+          (9 * 60 + m * random.int(3, 50)) * 60_000,
+      ),
+      seenByMe: true,
+    }));
+    // The first two rooms end with a message the merchant has not read yet.
+    if (i < 2)
+      messages.push({
+        fromMe: false,
+        text: 'Are you available?',
+        at: new Date(data.anchor.getTime() + (1 + i) * 1_800_000),
+        seenByMe: false,
+      });
+    const room: ChatRoom = {
+      id: `room-${data.profile.code}-${String(i + 1).padStart(3, '0')}`,
+      partnerName: partner.name,
+      partnerRole: partner.role,
+      partnerId: String(900 + i),
+      messages,
+    };
+    data.chatRooms.push(room);
+  });
+}
+
+function seedNotices(data: BranchData, random: Random): void {
+  const notices: Notice[] = [];
+  for (let n = 0; n < 40; n++) {
+    const kind = random.pick(NOTIFICATION_KINDS);
+    const at = new Date(
+      data.anchor.getTime() + 6 * 3_600_000 - random.int(0, 20 * 24 * 60) * 60_000,
+    );
+    const shipment = random.pick(data.shipments);
+    const invoice = random.pick(data.invoices);
+    const fill = (text: string) =>
+      text.replace('{awb}', shipment.awb).replace('{invoice}', invoice.serialNumber);
+    notices.push({
+      id: 0,
+      type: kind.type,
+      titleEn: fill(kind.en),
+      titleAr: fill(kind.ar),
+      at,
+      awbs: kind.about === 'shipment' ? [shipment.awb] : null,
+      invoiceId: kind.about === 'invoice' ? invoice.recordId : null,
+      seen: data.anchor.getTime() - at.getTime() > 3 * DAY_MS,
+    });
+  }
+  notices.sort((a, b) => b.at.getTime() - a.at.getTime());
+  notices.forEach((notice, i) => data.notices.push({ ...notice, id: 8001 + i }));
+}
+
+/** The branch's data as every reset lays it out. */
+export function seedBranch(profile: BranchProfile, anchor: Date, password: string): BranchData {
+  const random = new Random(profile.seed);
+  const data: BranchData = {
+    profile,
+    anchor,
+    shipments: [],
+    invoices: [],
+    recipients: seedRecipients(profile, random),
+    chatRooms: [],
+    notices: [],
+    deviceIds: [],
+    password,
+    nextShipmentId: 10_001,
+    nextPieceId: 20_001,
+    nextHistoryId: 30_001,
+  };
+  seedShipments(data, random);
+  seedInvoices(data);
+  seedChatRooms(data, random);
+  seedNotices(data, random);
+  return data;
+}

@@ -1,0 +1,294 @@
+import { ShipmentStatus } from '../../src/app_core/enums/shipment_status';
+import { ApiResultSet } from '../../src/app_core/models/api_result_set';
+import { DashboardRecordModel } from '../../src/app_core/models/dashboard_record_model';
+import { EnDatePattern } from '../../src/app_core/models/json/en_date_pattern';
+import { IsoDateTime } from '../../src/app_core/models/json/iso_date_time';
+import { ShipmentForEditModel } from '../../src/app_core/models/shipment_for_edit_model';
+import { ShipmentItemActionModel } from '../../src/app_core/models/shipment_item_action_model';
+import { ShipmentLookupMatchesModel } from '../../src/app_core/models/shipment_lookup_matches_model';
+import { ShipmentLookupModel } from '../../src/app_core/models/shipment_lookup_model';
+import { ShipmentLookupResultModel } from '../../src/app_core/models/shipment_lookup_result_model';
+import { COMPANY_ID, COMPANY_NAME, dayText, localIso } from './back_end';
+import { CATEGORIES, STATUS_TITLES } from './catalogue';
+import { findArea, findCity, findCountry, findStore, itemRecords, titleIn } from './records';
+import type { BranchData, Shipment } from './state';
+
+const DAY_MONTH_YEAR = new EnDatePattern('dd/MM/yyyy');
+const TIME = new EnDatePattern('hh:mm a');
+
+type Lang = 'en' | 'ar';
+
+export function statusTitle(status: ShipmentStatus, lang: Lang): string {
+  const titles = STATUS_TITLES[status];
+  return titles ? titleIn(titles, lang) : status;
+}
+
+export function categoryOf(shipment: Shipment) {
+  return CATEGORIES.find((c) => c.type === shipment.category) ?? null;
+}
+
+/** Still with the merchant's say: it may be edited or cancelled. */
+export function isChangeable(shipment: Shipment): boolean {
+  return categoryOf(shipment)?.changeable ?? false;
+}
+
+/** Created on a calendar day within the range, both ends included. */
+export function createdWithin(shipment: Shipment, fromDay: string, toDay: string): boolean {
+  const day = dayText(shipment.created);
+  return day >= fromDay && day <= toDay;
+}
+
+function placeOf(shipment: Shipment, lang: Lang) {
+  const city = findCity(shipment.recipientCityId);
+  const area = findArea(shipment.recipientAreaId);
+  return {
+    countryCode: findCountry(shipment.recipientCountryId)?.phoneCode ?? null,
+    city: city ? titleIn(city, lang) : null,
+    area: area ? titleIn(area, lang) : shipment.otherArea,
+  };
+}
+
+function reached(shipment: Shipment, status: ShipmentStatus): Date | null {
+  return shipment.history.find((step) => step.status === status)?.at ?? null;
+}
+
+/** One row of a dashboard list. */
+export function rowOf(
+  shipment: Shipment,
+  data: BranchData,
+  totalRecords: number,
+  lang: Lang,
+): DashboardRecordModel {
+  const place = placeOf(shipment, lang);
+  const store = findStore(shipment.storeId);
+  const titles = STATUS_TITLES[shipment.status];
+  const delivered = reached(shipment, 'itemDeliveredToCustomer');
+  const warehouse = reached(shipment, 'itemStoredInWarehouse');
+  return new DashboardRecordModel({
+    lastModificationDate: localIso(shipment.modified),
+    id: shipment.id,
+    recipientID: shipment.recipientId,
+    shipmentItemID: shipment.pieces[0].id,
+    recipientCountryCode: place.countryCode,
+    count: shipment.noOfPieces,
+    shipmentRequestID: shipment.id,
+    referenceNumber: shipment.referenceNumber,
+    titleAr: titles?.ar ?? null,
+    titleEn: titles?.en ?? null,
+    reason:
+      shipment.category === 'unDelivered' || shipment.category === 'returnedReason'
+        ? 'The recipient did not answer'
+        : null,
+    storeId: shipment.storeId,
+    totalRecords,
+    numberOfPieces: shipment.noOfPieces,
+    companyID: Number(COMPANY_ID),
+    awb: shipment.awb,
+    warehouseReceptionDate: warehouse ? localIso(warehouse) : null,
+    acctualDeliveringDate: delivered ? localIso(delivered) : null,
+    areaTitle: place.area,
+    cityTitle: place.city,
+    companyTitle: COMPANY_NAME,
+    driverName: shipment.driverName,
+    companyStoreTitle: store ? titleIn(store, lang) : null,
+    isAnonymousRecipient: shipment.isAnonymousRecipient,
+    recipientFullName: shipment.recipientFullName,
+    recipientFirstMobileNumber: shipment.recipientFirstMobileNumber,
+    remark: shipment.remark,
+    requestStatus: ShipmentStatus.idOf(shipment.status),
+    recipientCountryId: shipment.recipientCountryId,
+    recipientCityId: shipment.recipientCityId,
+    recipientAreaId: shipment.recipientAreaId,
+    otherArea: shipment.otherArea,
+    recipientAdditionalInfo: shipment.recipientAdditionalInfo,
+    noOfPieces: shipment.noOfPieces,
+    // The list row carries the fee as a whole number.
+    compnayDeliveryFees: Math.round(shipment.deliveryFee),
+    totalWeight: shipment.pieces.reduce((sum, p) => sum + p.weight, 0),
+    codValue: shipment.codValue,
+    actualDeliveryDate: delivered ? localIso(delivered) : null,
+    creatioDate: localIso(shipment.created),
+    detials: shipment.details,
+    deliveryDate: `${shipment.deliveryDate.year}-${String(shipment.deliveryDate.month).padStart(2, '0')}-${String(shipment.deliveryDate.day).padStart(2, '0')}`,
+    productTypeID: shipment.productTypeId,
+    items: itemRecords(shipment).map((item) => item.toJson()),
+    actions: null,
+    location: data.profile.code.toUpperCase(),
+  });
+}
+
+/** The shipment as the edit form loads it. */
+export function forEditOf(shipment: Shipment, lang: Lang): ShipmentForEditModel {
+  const place = placeOf(shipment, lang);
+  const d = shipment.deliveryDate;
+  return new ShipmentForEditModel({
+    lastModificationDate: localIso(shipment.modified),
+    id: shipment.id,
+    recipientID: shipment.recipientId,
+    shipmentItemID: shipment.pieces[0].id,
+    count: shipment.noOfPieces,
+    shipmentRequestID: shipment.id,
+    referenceNumber: shipment.referenceNumber,
+    storeId: shipment.storeId,
+    numberOfPieces: shipment.noOfPieces,
+    companyId: Number(COMPANY_ID),
+    awb: shipment.awb,
+    areaTitle: place.area,
+    cityTitle: place.city,
+    companyID: Number(COMPANY_ID),
+    companyTitle: COMPANY_NAME,
+    isAnonymousRecipient: shipment.isAnonymousRecipient,
+    recipientFullName: shipment.recipientFullName,
+    recipientFirstMobileNumber: shipment.recipientFirstMobileNumber,
+    remark: shipment.remark,
+    status: statusTitle(shipment.status, lang),
+    requestStatus: ShipmentStatus.idOf(shipment.status),
+    recipientType: shipment.isAnonymousRecipient ? 1 : 2,
+    recipientCountryId: shipment.recipientCountryId,
+    recipientCityId: shipment.recipientCityId,
+    recipientAreaId: shipment.recipientAreaId,
+    otherArea: shipment.otherArea,
+    recipientAdditionalInfo: shipment.recipientAdditionalInfo,
+    noOfPieces: shipment.noOfPieces,
+    compnayDeliveryFees: shipment.deliveryFee,
+    totalWeight: shipment.pieces.reduce((sum, p) => sum + p.weight, 0),
+    codValue: shipment.codValue,
+    creatioDate: localIso(shipment.created),
+    detials: shipment.details,
+    // The form reads the delivery date as dd/MM/yyyy.
+    deliveryDateValue: `${String(d.day).padStart(2, '0')}/${String(d.month).padStart(2, '0')}/${d.year}`,
+    productTypeID: shipment.productTypeId,
+    items: itemRecords(shipment),
+  });
+}
+
+/** The look-up answer for a term: the pieces it matches and the whole shipment. */
+export function lookupOf(
+  shipment: Shipment | null,
+  term: string,
+  data: BranchData,
+  lang: Lang,
+): ShipmentLookupModel {
+  if (shipment === null) {
+    return new ShipmentLookupModel({
+      matchs: new ApiResultSet({ isSuccess: true, httpStatusCode: 200, validations: [], data: [] }),
+      result: null,
+    });
+  }
+  const place = placeOf(shipment, lang);
+  const title = statusTitle(shipment.status, lang);
+  const store = findStore(shipment.storeId);
+  const pieceMatch = shipment.pieces.filter((p) => p.awb.toLowerCase() === term);
+  const pieces = pieceMatch.length > 0 && shipment.pieces.length > 1 ? pieceMatch : shipment.pieces;
+  const delivered = reached(shipment, 'itemDeliveredToCustomer');
+  const warehouse = reached(shipment, 'itemStoredInWarehouse');
+  const matches = pieces.map(
+    (piece) =>
+      new ShipmentLookupMatchesModel({
+        shipmentItemID: piece.id,
+        shipmentNo: shipment.awb,
+        awb: piece.awb,
+        recipientCountryCode: place.countryCode,
+        recipientFullName: shipment.recipientFullName,
+        firstMobile: shipment.recipientFirstMobileNumber,
+        services: 'Delivery',
+        curr: data.profile.currency,
+        seq: piece.pieceNo,
+        cod: String(shipment.codValue),
+        pieces: shipment.noOfPieces,
+        remarks: shipment.remark,
+        details: shipment.details,
+        itemDescription: shipment.details,
+        receivingCity: store ? titleIn(store, lang) : null,
+        deliveringCity: place.city,
+        deliveringArea: place.area,
+        deliveringDetails: shipment.recipientAdditionalInfo,
+        weight: piece.weight,
+        shipmentStatus: title,
+        acctualDeliveringDate: delivered ? IsoDateTime.local(delivered) : null,
+        shipmentSource: 'Merchant app',
+        creationDate: IsoDateTime.local(shipment.created),
+        modificationDate: IsoDateTime.local(shipment.modified),
+        warehouseReceptionDate: warehouse ? IsoDateTime.local(warehouse) : null,
+        companyName: COMPANY_NAME,
+      }),
+  );
+  const result = new ShipmentLookupResultModel({
+    id: shipment.id,
+    shipmentNo: shipment.awb,
+    recipientFullName: shipment.recipientFullName,
+    recipientMobileNumber: shipment.recipientFirstMobileNumber,
+    awb: shipment.awb,
+    recipientCountryCode: place.countryCode,
+    receivingCity: store ? titleIn(store, lang) : null,
+    deliveringCity: place.city,
+    deliveringArea: place.area,
+    deliveringDetails: shipment.recipientAdditionalInfo,
+    shipmentStatus: title,
+    shipmentStatusID: shipment.status,
+    cod: shipment.codValue,
+    remark: shipment.remark,
+    isStar: false,
+    noOfAttempt: 0,
+    isCancelled: shipment.status === 'cancelShipment',
+    modificationDate: localIso(shipment.modified),
+    shipmentSource: 'Merchant app',
+    companyAndStore: store ? `${COMPANY_NAME} - ${titleIn(store, lang)}` : COMPANY_NAME,
+    details: shipment.details,
+    items: itemRecords(shipment),
+  });
+  return new ShipmentLookupModel({
+    matchs: new ApiResultSet({
+      isSuccess: true,
+      httpStatusCode: 200,
+      validations: [],
+      data: matches,
+    }),
+    result: new ApiResultSet({
+      isSuccess: true,
+      httpStatusCode: 200,
+      validations: [],
+      data: result,
+    }),
+  });
+}
+
+const ACTION_LOOKS: Readonly<
+  Partial<Record<ShipmentStatus, { icon: string; actionClass: string }>>
+> = {
+  create: { icon: 'add_box', actionClass: 'secondary' },
+  edit: { icon: 'edit', actionClass: 'secondary' },
+  itemAssignedToDriver: { icon: 'person_pin', actionClass: 'info' },
+  driverStartTripToPickup: { icon: 'directions_car', actionClass: 'info' },
+  driverPickedUp: { icon: 'inventory_2', actionClass: 'primary' },
+  itemStoredInWarehouse: { icon: 'warehouse', actionClass: 'primary' },
+  assignZone: { icon: 'map', actionClass: 'primary' },
+  itemAssignedToCourier: { icon: 'person_pin_circle', actionClass: 'info' },
+  courierStartTripToCustomer: { icon: 'local_shipping', actionClass: 'warning' },
+  csReschedule: { icon: 'event_repeat', actionClass: 'warning' },
+  itemDeliveredToCustomer: { icon: 'check_circle', actionClass: 'success' },
+  itemVoidFromCustomer: { icon: 'block', actionClass: 'danger' },
+  csReturn: { icon: 'assignment_return', actionClass: 'danger' },
+  itemReturnedToCompanyStore: { icon: 'store', actionClass: 'danger' },
+  cancelShipment: { icon: 'cancel', actionClass: 'dark' },
+};
+
+/** The history of a shipment, newest step first. */
+export function actionsOf(shipment: Shipment, lang: Lang): ShipmentItemActionModel[] {
+  return [...shipment.history].reverse().map((step) => {
+    const look = ACTION_LOOKS[step.status] ?? { icon: 'info', actionClass: 'info' };
+    return new ShipmentItemActionModel({
+      id: step.id,
+      requestAction: ShipmentStatus.idOf(step.status),
+      description: statusTitle(step.status, lang),
+      date: DAY_MONTH_YEAR.format(step.at),
+      time: TIME.format(step.at),
+      icon: look.icon,
+      actionClass: look.actionClass,
+      createdBy:
+        step.status === 'create' || step.status === 'edit'
+          ? COMPANY_NAME
+          : (shipment.driverName ?? 'Operations'),
+    });
+  });
+}

@@ -1,0 +1,97 @@
+import { byTestId, screenshot, type AppSession } from './support/app_harness';
+import { dashboardTotals, openSignedIn, requestsTo } from './support/merchant_session';
+
+const CARDS = 'CompanyDashboard/GetDashboardCards';
+
+function dayId(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+function chipText(date: Date): string {
+  return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+}
+
+describe('the dashboard date range', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('counts for a chosen range, back to all when the chip is cleared; pulls refresh only at the top', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const count = () => page.textContent(byTestId('dashboard.header.count'));
+    const all = await dashboardTotals(app, session.token, null);
+    expect(await count()).toBe(`(${all.shipments})`);
+    expect(await page.$(byTestId('dashboard.header.range'))).toBeNull();
+
+    // The whole of last month up to its 28th.
+    const now = new Date();
+    const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const to = new Date(now.getFullYear(), now.getMonth() - 1, 28);
+    const ranged = await dashboardTotals(app, session.token, { from, to });
+    expect(ranged.shipments).not.toBe(all.shipments);
+
+    await page.click(byTestId('dashboard.header.expanded.calendar'));
+    await page.waitForSelector(byTestId('date_range_picker'));
+    await page.click(byTestId('date_range_picker.calendar.previous'));
+    await page.click(byTestId(`date_range_picker.calendar.day.${dayId(from)}`));
+    await page.click(byTestId(`date_range_picker.calendar.day.${dayId(to)}`));
+    await page.click(byTestId('date_range_picker.apply'));
+    await page.waitForSelector(byTestId('date_range_picker'), { state: 'detached' });
+    await page.waitForSelector(byTestId('dashboard.header.range'));
+    expect(await page.textContent(byTestId('dashboard.header.range.label'))).toBe(`${chipText(from)} - ${chipText(to)}`);
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(id)?.textContent === text,
+      [byTestId('dashboard.header.count'), `(${ranged.shipments})`],
+    );
+    // Room for the chip: the expanded header grows to 160.
+    await page.waitForFunction(
+      (id) => Math.round(document.querySelector(id)?.getBoundingClientRect().height ?? 0) === 160,
+      byTestId('dashboard.header'),
+    );
+    await screenshot(page, 'dashboard_range_applied');
+
+    await page.click(byTestId('dashboard.header.range.delete'));
+    await page.waitForSelector(byTestId('dashboard.header.range'), { state: 'detached' });
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(id)?.textContent === text,
+      [byTestId('dashboard.header.count'), `(${all.shipments})`],
+    );
+
+    // A pull refreshes only while the list is at its top.
+    const list = await page.$(byTestId('dashboard.cards'));
+    const box = (await list!.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 60;
+    const pull = async () => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 160, { steps: 12 });
+      await page.mouse.up();
+    };
+    const before = await requestsTo(app, CARDS);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 300);
+    await page.waitForSelector(byTestId('dashboard.header.collapsed'));
+    await pull();
+    await page.waitForTimeout(600);
+    expect(await requestsTo(app, CARDS)).toBe(before);
+
+    await page.mouse.wheel(0, -2000);
+    await page.waitForSelector(byTestId('dashboard.header.expanded'));
+    await page.waitForFunction((id) => document.querySelector(id)?.scrollTop === 0, byTestId('dashboard.cards'));
+    await pull();
+    await page.waitForFunction(
+      async ([n]) => {
+        const log = (await (await fetch('/__test/requests')).json()) as { path: string }[];
+        return log.filter((r) => r.path.split('?')[0].endsWith('CompanyDashboard/GetDashboardCards')).length > n;
+      },
+      [before],
+    );
+    await page.waitForSelector(byTestId('dashboard.cards.refresh_indicator'), { state: 'detached' });
+    await screenshot(page, 'dashboard_range_end');
+  });
+});

@@ -1,0 +1,45 @@
+import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
+import { MERCHANT, openProfileDrawer, openSignedIn, storedValue } from './support/merchant_session';
+
+describe('log-out from the profile drawer', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('asks first, then opens the login page and keeps company, branch, user name, language and theme', async () => {
+    app = (await openSignedIn()).app;
+    const { page } = app;
+    await hook(page, "await h.setLanguage('ar'); await h.setThemeMode('dark');");
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+
+    await openProfileDrawer(page);
+    await page.click(byTestId('profile.settings.log_out'));
+    await page.waitForSelector(byTestId('dialog.log_out'));
+    await page.click(byTestId('dialog.log_out.cancel'));
+    await page.waitForSelector(byTestId('dialog.log_out'), { state: 'detached' });
+    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/dashboard');
+    expect(await storedValue(page, 'token')).not.toBeNull();
+    const deletedBefore = await hook<number>(page, 'return h.push.deletedTokens();');
+
+    await page.click(byTestId('profile.settings.log_out'));
+    await page.click(byTestId('dialog.log_out.action'));
+    await page.waitForSelector(byTestId('wizard.login'), { timeout: 30000 });
+    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/wizard');
+    await page.waitForFunction(
+      ([id, email]) => (document.querySelector(`${id} input`) as HTMLInputElement | null)?.value === email,
+      [byTestId('wizard.login.username'), MERCHANT.email],
+    );
+
+    expect(await storedValue(page, 'token')).toBeNull();
+    expect(await storedValue(page, 'company')).toBe('NORVANE');
+    expect(await storedValue(page, 'branch')).toBe('Jordan');
+    expect(await storedValue(page, 'username')).toBe(MERCHANT.email);
+    expect(await hook<number>(page, 'return h.push.deletedTokens();')).toBe(deletedBefore + 1);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const background = await page.$eval(byTestId('app.root'), (el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(46, 47, 55)');
+    await screenshot(page, 'log_out_login_page');
+  });
+});

@@ -1,0 +1,113 @@
+import en from '../assets/i18n/en.json';
+import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
+import { loginToken, MERCHANT, openProfileDrawer, openSignedIn } from './support/merchant_session';
+
+const messages = en.change_password.validation_messages;
+
+describe('the profile', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('changes the password: each check warns, a wrong current password keeps the sheet, the right one closes it', async () => {
+    app = (await openSignedIn()).app;
+    const { page } = app;
+    await openProfileDrawer(page);
+    await page.click(byTestId('profile.settings.edit_profile'));
+    await page.waitForSelector(byTestId('edit_profile'));
+    expect(await page.textContent(byTestId('edit_profile.account_type.title'))).toBe('Jordan');
+    expect(await page.textContent(byTestId('edit_profile.user_role.title'))).toMatch(/^(Main Account|Company Store)$/);
+
+    await page.click(byTestId('edit_profile.change_password'));
+    await page.waitForSelector(byTestId('password_changer'));
+    const field = (id: string) => `${byTestId(`password_changer.${id}.input`)}`;
+    const submitExpecting = async (text: string) => {
+      await page.click(byTestId('password_changer.submit'));
+      await page.waitForFunction(
+        (t) => Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === t),
+        text,
+      );
+    };
+
+    await submitExpecting(messages.fill_fields);
+    await page.fill(field('old'), 'something');
+    await page.fill(field('new'), 'same-pass');
+    await page.fill(field('confirm'), 'other-pass');
+    await submitExpecting(messages.passwords_not_identical);
+    await page.fill(field('old'), 'same-pass');
+    await page.fill(field('confirm'), 'same-pass');
+    await submitExpecting(messages.password_same);
+
+    const next = 'Norvane#2025';
+    await page.fill(field('old'), 'not-the-password');
+    await page.fill(field('new'), next);
+    await page.fill(field('confirm'), next);
+    await page.click(byTestId('password_changer.submit'));
+    await page.waitForFunction(
+      (t) => Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === t),
+      messages.incorrect_password,
+    );
+    expect(await page.isVisible(byTestId('password_changer'))).toBe(true);
+    expect(await page.inputValue(field('new'))).toBe(next);
+
+    await page.fill(field('old'), MERCHANT.password);
+    await page.click(byTestId('password_changer.submit'));
+    await page.waitForSelector(byTestId('password_changer'), { state: 'detached', timeout: 15000 });
+    await page.waitForFunction(
+      (t) => Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === t),
+      en.change_password.password_changed,
+    );
+    // The back end took the new password.
+    await expect(loginToken(app, next)).resolves.toMatch(/\./);
+    await screenshot(page, 'profile_password_changed');
+  });
+
+  it('switches the language in place, the theme, and shows the edition contacts', async () => {
+    app = (await openSignedIn()).app;
+    const { page } = app;
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openProfileDrawer(page);
+
+    await page.click(byTestId('profile.settings.change_language'));
+    await page.click(byTestId('language_selector.ar'));
+    await page.click(byTestId('language_selector.submit'));
+    await page.waitForSelector(byTestId('language_selector'), { state: 'detached' });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The page stack and the open drawer stay.
+    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/dashboard');
+    expect(await page.textContent(byTestId('profile.settings.log_out.title'))).toBe('تسجيل الخروج');
+
+    const rootBackground = () => page.$eval(byTestId('app.root'), (el) => getComputedStyle(el).backgroundColor);
+    expect(await rootBackground()).toBe('rgb(250, 250, 250)');
+    await page.click(byTestId('profile.settings.dark_theme'));
+    await page.waitForFunction((id) => getComputedStyle(document.querySelector(id)!).backgroundColor === 'rgb(46, 47, 55)', byTestId('app.root'));
+    expect(await page.isChecked(`${byTestId('profile.settings.dark_theme.switch')} input`)).toBe(true);
+    await page.click(`${byTestId('profile.settings.dark_theme.switch')} input`);
+    await page.waitForFunction((id) => getComputedStyle(document.querySelector(id)!).backgroundColor === 'rgb(250, 250, 250)', byTestId('app.root'));
+    await page.click(byTestId('profile.settings.dark_theme'));
+    await page.waitForFunction((id) => getComputedStyle(document.querySelector(id)!).backgroundColor === 'rgb(46, 47, 55)', byTestId('app.root'));
+
+    await page.click(byTestId('profile.settings.about_application'));
+    await page.waitForSelector(byTestId('about_application'));
+    const rows = await page.$$eval('[data-testid^="about_application.contact."][data-testid$=".value"]', (els) =>
+      els.map((el) => el.textContent),
+    );
+    expect(rows).toEqual(['support@norvane.example', '+962 6 555 0100', '+962 79 555 0101']);
+    await page.click(byTestId('about_application.contact.0'));
+    await page.click(byTestId('about_application.contact.1'));
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened[0]).toBe('mailto:support@norvane.example');
+    expect(opened[1]).toMatch(/^tel:/);
+    await screenshot(page, 'profile_about_arabic_dark');
+  });
+});

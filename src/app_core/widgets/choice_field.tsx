@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { FieldTitle } from './custom_input_field';
+import { DEFAULT_BORDER, KitLook } from './kit_look';
+
+export interface ChoiceFieldProps {
+  readonly testID: string;
+  readonly title: string;
+  readonly required: boolean;
+  /** False: the whole control ignores touches. */
+  readonly enabled: boolean;
+  /** Enabled and with something to choose. */
+  readonly active: boolean;
+  readonly borderColor?: string;
+  readonly backgroundColor: string;
+  readonly arrowColor: string;
+  readonly endInset: number;
+  readonly onPress: () => void;
+  readonly children: React.ReactNode;
+}
+
+/** The closed look shared by the drop-down and the search list: title, a rounded box, an arrow. */
+export function ChoiceField({
+  testID,
+  title,
+  required,
+  enabled,
+  active,
+  borderColor,
+  backgroundColor,
+  arrowColor,
+  endInset,
+  onPress,
+  children,
+}: ChoiceFieldProps) {
+  return (
+    <View testID={testID} pointerEvents={enabled ? 'auto' : 'none'} style={{ marginBottom: 5 }}>
+      <FieldTitle
+        title={title}
+        required={required}
+        padding={{ start: 15, bottom: 5 }}
+        testID={`${testID}.title`}
+      />
+      <Pressable
+        testID={`${testID}.box`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !active }}
+        disabled={!active}
+        onPress={onPress}
+        style={{
+          height: 50,
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderRadius: KitLook.boxRadius,
+          borderWidth: KitLook.boxBorderWidth,
+          borderColor: borderColor ?? DEFAULT_BORDER,
+          backgroundColor,
+          paddingStart: 10,
+          paddingEnd: endInset,
+        }}
+      >
+        {children}
+        <MaterialIcons
+          testID={`${testID}.arrow`}
+          name="arrow-drop-down"
+          size={24}
+          color={arrowColor}
+        />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface KitPressableProps {
+  readonly onPress?: () => void;
+  readonly disabled?: boolean;
+  /** Ripple colour (Android). */
+  readonly splashColor?: string;
+  /** Drawn over the content while pressed. */
+  readonly highlightColor?: string;
+  readonly borderRadius?: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly hitSlop?: Insets;
+  readonly focusable?: boolean;
+  readonly testID?: string;
+  readonly accessibilityRole?: 'button' | 'radio' | 'tab';
+  readonly accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+  readonly children?: React.ReactNode;
+}
+
+const DEFAULT_HIGHLIGHT = 'rgba(0, 0, 0, 0.08)';
+
+/** A touch area with the toolkit's feedback: a ripple where the platform has one, a highlight while pressed. */
+export function KitPressable({
+  onPress,
+  disabled,
+  splashColor,
+  highlightColor = DEFAULT_HIGHLIGHT,
+  borderRadius = 0,
+  style,
+  children,
+  ...rest
+}: KitPressableProps) {
+  return (
+    <Pressable
+      {...rest}
+      onPress={onPress}
+      disabled={disabled ?? !onPress}
+      android_ripple={splashColor ? { color: splashColor } : { color: DEFAULT_HIGHLIGHT }}
+      style={[{ borderRadius }, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {pressed ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor: highlightColor }]}
+            />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}

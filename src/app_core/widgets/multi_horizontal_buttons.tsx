@@ -1,0 +1,109 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import { useAppTheme } from '../config/theme_context';
+import type { KitIcon } from './kit_icon';
+import { KitPressable } from './kit_pressable';
+import { KitLook } from './kit_look';
+
+export interface MultiHorizontalButtonsProps {
+  readonly icons: readonly KitIcon[];
+  readonly initialIndex?: number;
+  readonly onChanged?: (index: number) => void;
+  readonly height?: number;
+  readonly selectedIconColor?: string;
+  readonly unselectedIconColor?: string;
+  readonly selectedBackgroundColor?: string;
+  readonly unselectedBackgroundColor?: string;
+  readonly borderColor?: string;
+  readonly iconInsets?: number;
+  readonly testID?: string;
+}
+
+const CROSS_FADE_MS = 300;
+
+/** A segmented toggle of icon buttons. */
+export function MultiHorizontalButtons({
+  icons,
+  initialIndex = 0,
+  onChanged,
+  height = 30,
+  selectedIconColor,
+  unselectedIconColor,
+  selectedBackgroundColor,
+  unselectedBackgroundColor = 'transparent',
+  borderColor,
+  iconInsets = 15,
+  testID = 'multi_horizontal_buttons',
+}: MultiHorizontalButtonsProps) {
+  const theme = useAppTheme();
+  const [selectedItem, setSelectedItem] = useState(initialIndex);
+  const [fade] = useState(() => new Animated.Value(1));
+  const firstBuild = useRef(true);
+  const frame = borderColor ?? theme.colors.primary;
+
+  // The frame is drawn anew for each selection, fading in.
+  useEffect(() => {
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      return;
+    }
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: false }).start();
+  }, [selectedItem, fade]);
+
+  const onTap = (index: number) => {
+    // Also for the selected button.
+    onChanged?.(index);
+    setSelectedItem(index);
+  };
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={{
+        opacity: fade,
+        height,
+        flexDirection: 'row',
+        alignSelf: 'flex-start',
+        borderWidth: 1,
+        borderColor: frame,
+        borderRadius: KitLook.boxRadius,
+        overflow: 'hidden',
+      }}
+    >
+      {icons.map((icon, index) => {
+        const selected = index === selectedItem;
+        return (
+          <React.Fragment key={index}>
+            {index > 0 ? <View style={{ width: 1, backgroundColor: frame }} /> : null}
+            <KitPressable
+              testID={`${testID}.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onTap(index)}
+              style={{
+                justifyContent: 'center',
+                paddingHorizontal: iconInsets,
+                backgroundColor: selected
+                  ? (selectedBackgroundColor ?? theme.colors.primary)
+                  : unselectedBackgroundColor,
+              }}
+            >
+              <MaterialIcons
+                name={icon.iconName}
+                size={Math.min(24, height - 6)}
+                color={
+                  selected
+                    ? (selectedIconColor ?? '#ffffff')
+                    : (unselectedIconColor ?? theme.colors.primary)
+                }
+              />
+            </KitPressable>
+          </React.Fragment>
+        );
+      })}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,101 @@
+import { Constants } from '../../../app_core/config/constants';
+import { setDebugSink } from '../../../app_core/helpers/debug_output';
+import { FirebaseCrashlyticsHelper } from '../../../app_core/helpers/firebase_crashlytics_helper';
+import {
+  HttpRequestError,
+  HttpRequestHelper,
+  HttpRequestType,
+  type IssueHttpRequestOptions,
+} from '../../../app_core/helpers/http_request_helper';
+import { RecordingCrashReporter, type CrashRecord } from '../../../app_core/platform/crash_reporter_service.web';
+import { FirebaseRemoteConfigProvider } from '../../../app_core/providers/firebase_remote_config_provider';
+import { UserInfoProvider } from '../../../app_core/providers/user_info_provider';
+
+export interface RequestOutcome {
+  readonly ok: boolean;
+  readonly statusCode: number | null;
+  readonly kind: string | null;
+  readonly message: string | null;
+  readonly data: unknown;
+}
+
+/** The browser tests' side of the request pipeline and the signed-in state. */
+export interface PipelineTestHooks {
+  /** Runs a request through the pipeline and reports how it ended; never rejects. */
+  request(endpoint: string, options?: IssueHttpRequestOptions & { method?: 'GET' | 'POST' }): Promise<RequestOutcome>;
+  /** Selects the branch of the resolved company and stores a sign-in; false before the directory is known. */
+  signIn(branchName: string, username: string, token: string): boolean;
+  userInfo(): { companyCode: string | null; branchName: string | null; apiUrl: string | null; token: string | null; username: string | null };
+  remoteConfigValid(): boolean;
+  setIdleTimeout(ms: number): void;
+  loadingDialogOpen(): boolean;
+  debugLines(): string[];
+  crashRecords(): CrashRecord[];
+  /** A number per view tree: it changes when the tree restarts. */
+  registryId(): number;
+}
+
+export function pipelineTestHooks(): PipelineTestHooks {
+  const lines: string[] = [];
+  const previous = setDebugSink((line) => {
+    lines.push(line);
+    if (lines.length > 1000) lines.shift();
+    previous(line);
+  });
+  const userInfo = () => Constants.registry.get(UserInfoProvider);
+  const registryIds = new WeakMap<object, number>();
+  let nextRegistryId = 1;
+  return {
+    async request(endpoint, { method = 'POST', ...options } = {}) {
+      try {
+        const reply = await HttpRequestHelper.issueHttpRequest(
+          method === 'GET' ? HttpRequestType.get : HttpRequestType.post,
+          endpoint,
+          options,
+        );
+        return { ok: true, statusCode: reply.statusCode, kind: null, message: null, data: reply.data };
+      } catch (error) {
+        const failure = error instanceof HttpRequestError ? error : null;
+        return {
+          ok: false,
+          statusCode: failure?.statusCode ?? null,
+          kind: failure?.kind ?? 'thrown',
+          message: error instanceof Error ? error.message : String(error),
+          data: failure?.data ?? null,
+        };
+      }
+    },
+    signIn(branchName, username, token) {
+      const holder = userInfo();
+      const branch = holder.company?.getBranchByCountryName(branchName) ?? null;
+      if (!branch) return false;
+      holder.branch = branch;
+      holder.username = username;
+      holder.token = token;
+      return true;
+    },
+    userInfo() {
+      const holder = userInfo();
+      return {
+        companyCode: holder.companyCode,
+        branchName: holder.branchName,
+        apiUrl: holder.branch?.api_url ?? null,
+        token: holder.token,
+        username: holder.username,
+      };
+    },
+    remoteConfigValid: () => Constants.registry.get(FirebaseRemoteConfigProvider).isRemoteConfigValid(),
+    setIdleTimeout: (ms) => void (HttpRequestHelper.idleTimeoutMs = ms),
+    loadingDialogOpen: () => Constants.overlays.entries.some((entry) => entry.kind === 'loading'),
+    debugLines: () => [...lines],
+    crashRecords: () => {
+      const reporter = FirebaseCrashlyticsHelper.reporter;
+      return reporter instanceof RecordingCrashReporter ? [...reporter.records] : [];
+    },
+    registryId: () => {
+      const registry = Constants.registry;
+      if (!registryIds.has(registry)) registryIds.set(registry, nextRegistryId++);
+      return registryIds.get(registry) as number;
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { DebugStreamOutputType, printDebugOutput } from '../../../app_core/helpers/debug_output';
+import type { ApiResultSet } from '../../../app_core/models/api_result_set';
+import type { DashboardCardsModel } from '../../../app_core/models/dashboard_cards_model';
+
+/** What the loader needs of the cards holder. */
+export interface DashboardCardsHolder {
+  dashboardCards: ApiResultSet<DashboardCardsModel> | null;
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+}
+
+export type FetchDashboardCards = (
+  startDate: Date | null,
+  endDate: Date | null,
+) => Promise<ApiResultSet<DashboardCardsModel>>;
+
+export function hasDashboardCards(result: ApiResultSet<DashboardCardsModel> | null | undefined): boolean {
+  return result !== null && result !== undefined && result.data !== null;
+}
+
+const loaders = new WeakMap<DashboardCardsHolder, DashboardCardsLoader>();
+
+/**
+ * Loads the dashboard cards into their holder. Only the newest request may store its answer,
+ * so a slow answer for an older range never lands over a newer one; a held answer without
+ * cards (an error envelope) does not stop the next lazy load.
+ */
+export class DashboardCardsLoader {
+  private _latest = 0;
+
+  constructor(
+    private readonly _holder: DashboardCardsHolder,
+    private readonly _fetch: FetchDashboardCards,
+  ) {}
+
+  /** One loader per holder, so every visit of the screen shares the request order. */
+  static of(holder: DashboardCardsHolder, fetch: FetchDashboardCards): DashboardCardsLoader {
+    let loader = loaders.get(holder);
+    if (!loader) {
+      loader = new DashboardCardsLoader(holder, fetch);
+      loaders.set(holder, loader);
+    }
+    return loader;
+  }
+
+  /** Rejects when the request fails (the pipeline has shown its bar by then). */
+  async load({ lazy = true }: { lazy?: boolean } = {}): Promise<void> {
+    if (lazy && hasDashboardCards(this._holder.dashboardCards)) return;
+    const ticket = ++this._latest;
+    const result = await this._fetch(this._holder.startDate, this._holder.endDate);
+    if (ticket !== this._latest) return;
+    this._holder.dashboardCards = result;
+  }
+
+  /** As load, for callers that do not wait: a failure is written out instead of rejecting. */
+  async loadQuietly(options: { lazy?: boolean } = {}): Promise<void> {
+    try {
+      await this.load(options);
+    } catch (error) {
+      printDebugOutput(`Could not load the dashboard cards: ${error instanceof Error ? error.message : String(error)}`, {
+        debugStreamOutputType: DebugStreamOutputType.error,
+      });
+    }
+  }
+}
+
+export interface CountryCurrencyHolder {
+  countryCurrency: ApiResultSet<string> | null;
+}
+
+/** Loads the currency once per holder: only while none is held. */
+export async function assignCountryCurrency(
+  holder: CountryCurrencyHolder,
+  fetch: () => Promise<ApiResultSet<string>>,
+): Promise<void> {
+  if (holder.countryCurrency !== null && holder.countryCurrency !== undefined) return;
+  try {
+    holder.countryCurrency = await fetch();
+  } catch (error) {
+    printDebugOutput(`Could not load the currency: ${error instanceof Error ? error.message : String(error)}`, {
+      debugStreamOutputType: DebugStreamOutputType.error,
+    });
+  }
+}
+
+/** The currency text shown after amounts; none while no answer with a text is held. */
+export function currencyText(holder: CountryCurrencyHolder): string | null {
+  return holder.countryCurrency?.data ?? null;
+}

@@ -1,0 +1,50 @@
+import { setDebugSink } from '../../../../app_core/helpers/debug_output';
+import { logOut } from '../log_out';
+import { deferred } from '../../../../test_support/deferred';
+
+
+let lines: string[];
+let restore: ReturnType<typeof setDebugSink>;
+beforeEach(() => {
+  lines = [];
+  restore = setDebugSink((line) => lines.push(line));
+});
+afterEach(() => setDebugSink(restore));
+
+describe('logOut', () => {
+  it('closes the dialog at once and restarts only after both deletions', async () => {
+    const events: string[] = [];
+    const token = deferred();
+    const push = deferred();
+    const done = logOut({
+      invalidateUserInfo: () => (events.push('invalidate'), token.promise.then(() => void events.push('token deleted'))),
+      deletePushToken: () => (events.push('delete push'), push.promise.then(() => void events.push('push deleted'))),
+      closeDialog: () => void events.push('close dialog'),
+      restartApp: async () => void events.push('restart'),
+    });
+    await Promise.resolve();
+    expect(events).toEqual(['invalidate', 'delete push', 'close dialog']);
+    push.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).not.toContain('restart');
+    token.resolve();
+    await done;
+    expect(events).toEqual(['invalidate', 'delete push', 'close dialog', 'push deleted', 'token deleted', 'restart']);
+  });
+
+  it.each([
+    ['the push token deletion rejects', () => Promise.reject(new Error('offline')), 'Could not delete the push token: offline'],
+    [
+      'the push token deletion throws at once',
+      () => {
+        throw new Error('no messaging');
+      },
+      'Could not delete the push token: no messaging',
+    ],
+  ])('still restarts when %s, and writes it out', async (_, deletePushToken, line) => {
+    const restartApp = jest.fn(async () => undefined);
+    await logOut({ invalidateUserInfo: async () => undefined, deletePushToken, closeDialog: jest.fn(), restartApp });
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual([expect.stringContaining(line)]);
+  });
+});

@@ -1,0 +1,116 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFlavor } from '../../../app_core/config/flavor';
+import { useWatch } from '../../../app_core/providers/holder_hooks';
+import { UserInfoProvider } from '../../../app_core/providers/user_info_provider';
+import { WizardStateProvider } from '../../../app_core/providers/wizard_state_provider';
+import { AppText } from '../../../app_core/widgets/app_text';
+import { CustomElevatedButton } from '../../../app_core/widgets/custom_elevated_button';
+import { CustomStepper } from '../../../app_core/widgets/custom_stepper';
+import { GenericWideImage } from '../../../app_core/widgets/generic_wide_image';
+import { AppbarOptions } from '../root_layout/elements/appbar_options';
+import { RootLayout } from '../root_layout/root_layout';
+import { CrossFadeSwitcher } from './elements/cross_fade_switcher';
+import { FadeIn } from './elements/fade_in';
+import { WizardController } from './wizard_controller';
+
+function TitleView({ title }: { title: React.ReactNode }) {
+  if (typeof title !== 'string') return <>{title}</>;
+  return (
+    <AppText testID="wizard.title" variant="headlineSmall" style={styles.title}>
+      {title}
+    </AppText>
+  );
+}
+
+function DescriptionView({ description }: { description: React.ReactNode }) {
+  if (typeof description !== 'string') return <>{description}</>;
+  return (
+    <AppText testID="wizard.description" variant="bodySmall" style={styles.description}>
+      {description}
+    </AppText>
+  );
+}
+
+/** The onboarding wizard: step indicator, the shown page with its texts, and continue. */
+export function Wizard() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const wizardState = useWatch(WizardStateProvider);
+  // The pages read the signed-in state; the screen follows it as well.
+  useWatch(UserInfoProvider);
+  const [controller] = useState(() => new WizardController(wizardState));
+  useEffect(() => {
+    controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+
+  const index = wizardState.currentIndex;
+  const state = wizardState.state;
+  const appbarOptions = useMemo(
+    () =>
+      new AppbarOptions({
+        showBackButton: index > 0,
+        onBack: () => controller.onBackButtonPressed(),
+        extendBodyBehindAppBar: true,
+        tintIconsPrimary: true,
+      }),
+    [controller, index],
+  );
+
+  const body = (
+    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+      <View testID="wizard" style={[styles.content, { paddingTop: insets.top + 10 }]}>
+        <GenericWideImage assetPath={`${AppFlavor.currentFlavor.imagesFolder}image_wide.png`} />
+        <View style={styles.gap30} />
+        <CustomStepper steps={wizardState.svgIcons} currentStep={index} />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.texts}>
+            <CrossFadeSwitcher switchKey={`wizard_${index}_title`}>
+              <TitleView title={state.title} />
+            </CrossFadeSwitcher>
+            <View style={styles.gap10} />
+            <CrossFadeSwitcher switchKey={`wizard_${index}_subtitle`}>
+              <DescriptionView description={state.description} />
+            </CrossFadeSwitcher>
+          </View>
+          <FadeIn key={index}>{state.page}</FadeIn>
+        </ScrollView>
+        <CustomElevatedButton
+          testID="wizard.continue"
+          width="100%"
+          height={56}
+          onPressed={() => void controller.onContinuePressed()}
+          child={
+            <AppText style={styles.continueLabel} color="#ffffff">
+              {state.buttonLabel ?? t('common.continue')}
+            </AppText>
+          }
+        />
+      </View>
+    </Pressable>
+  );
+
+  return <RootLayout appbarOptions={appbarOptions} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, paddingStart: 15, paddingEnd: 15, paddingBottom: 40 },
+  gap30: { height: 30 },
+  gap10: { height: 10 },
+  scroll: { flex: 1, marginTop: 30 },
+  scrollContent: { flexGrow: 1 },
+  texts: { height: 105 },
+  title: { fontWeight: '700' },
+  description: { fontSize: 18, lineHeight: 26 },
+  continueLabel: { fontSize: 20, lineHeight: 28 },
+});

@@ -1,0 +1,83 @@
+import type { AxiosAdapter } from 'axios';
+
+import { Constants } from '../app_core/config/constants';
+import { initializeTranslations } from '../app_core/config/translation_scope';
+import { setDebugSink, type DebugSink } from '../app_core/helpers/debug_output';
+import {
+  HttpRequestHelper,
+  type IssueHttpRequestOptions,
+} from '../app_core/helpers/http_request_helper';
+import { SerialSecureStorage } from '../app_core/helpers/secure_storage_helper';
+import type { BranchModel } from '../app_core/models/branch_model';
+import { InsecureWebKeyValueStore } from '../app_core/platform/secure_storage_service.web';
+import { MemoryStorage } from '../app_core/platform/web_storage';
+import { HolderRegistry, holderEntry } from '../app_core/providers/holder_registry';
+import { LoadingDialogProgressProvider } from '../app_core/providers/loading_dialog_progress_provider';
+import { UserInfoProvider } from '../app_core/providers/user_info_provider';
+import { WizardStateProvider } from '../app_core/providers/wizard_state_provider';
+import { CapturingAdapter } from './capturing_adapter';
+import { jordanBranch, makeJwt } from './sign_in_fixtures';
+
+export interface PipelineScope {
+  readonly adapter: CapturingAdapter;
+  /** The signed-in state of the current registry. */
+  userInfo: UserInfoProvider;
+  /** The options each call handed to the pipeline, in order. */
+  readonly passed: IssueHttpRequestOptions[];
+}
+
+/**
+ * Registers hooks that give every test the real request pipeline, signed in to the Jordan
+ * branch with `token` (none for an empty text), over a capturing adapter unless another is
+ * given, with the debug output silenced.
+ */
+export function usePipeline(
+  token: string = makeJwt(),
+  { adapter, branch = () => jordanBranch() }: { adapter?: AxiosAdapter; branch?: () => BranchModel } = {},
+): PipelineScope {
+  const scope: PipelineScope = {
+    adapter: new CapturingAdapter(),
+    userInfo: null as unknown as UserInfoProvider,
+    passed: [],
+  };
+  let previousSink: DebugSink;
+  beforeAll(async () => {
+    await initializeTranslations();
+    HttpRequestHelper._dio.defaults.adapter = adapter ?? scope.adapter.adapter;
+  });
+  beforeEach(() => {
+    scope.adapter.requests.length = 0;
+    scope.passed.length = 0;
+    previousSink = setDebugSink(() => undefined);
+    Constants.generateNavigatorKey();
+    const storage = new SerialSecureStorage(new InsecureWebKeyValueStore(new MemoryStorage()));
+    const registry = new HolderRegistry([
+      holderEntry({
+        type: UserInfoProvider,
+        create: () => new UserInfoProvider('NORVANE', storage),
+        eager: true,
+      }),
+      holderEntry({ type: WizardStateProvider, create: () => new WizardStateProvider() }),
+      holderEntry({
+        type: LoadingDialogProgressProvider,
+        create: () => new LoadingDialogProgressProvider(),
+      }),
+    ]).mountEager();
+    Constants.registry = registry;
+    scope.userInfo = registry.get(UserInfoProvider);
+    scope.userInfo.branch = branch();
+    if (token !== '') scope.userInfo.token = token;
+    const issue = HttpRequestHelper.issueHttpRequest.bind(HttpRequestHelper);
+    jest
+      .spyOn(HttpRequestHelper, 'issueHttpRequest')
+      .mockImplementation((type, endpoint, options = {}) => {
+        scope.passed.push(options);
+        return issue(type, endpoint, options);
+      });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setDebugSink(previousSink);
+  });
+  return scope;
+}
