@@ -54,6 +54,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-localization',
     'expo-font',
+    // Device builds: the Firebase app from the edition's Firebase files, and Crashlytics.
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
     './config/plugins/with_android_link_queries',
     './config/plugins/with_notification_resources',
     [

@@ -1,5 +1,5 @@
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
-import { dashboardTotals, openSignedIn, requestsTo } from './support/merchant_session';
+import { dashboardTotals, openSignedIn, requestsTo, waitForText } from './support/merchant_session';
 
 const CARDS = 'CompanyDashboard/GetDashboardCards';
 
@@ -43,23 +43,16 @@ describe('the dashboard date range', () => {
     await page.waitForSelector(byTestId('date_range_picker'), { state: 'detached' });
     await page.waitForSelector(byTestId('dashboard.header.range'));
     expect(await page.textContent(byTestId('dashboard.header.range.label'))).toBe(`${chipText(from)} - ${chipText(to)}`);
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(id)?.textContent === text,
-      [byTestId('dashboard.header.count'), `(${ranged.shipments})`],
-    );
+    await waitForText(page, 'dashboard.header.count', `(${ranged.shipments})`);
     // Room for the chip: the expanded header grows to 160.
     await page.waitForFunction(
-      (id) => Math.round(document.querySelector(id)?.getBoundingClientRect().height ?? 0) === 160,
-      byTestId('dashboard.header'),
+      `Math.round(document.querySelector(${JSON.stringify(byTestId('dashboard.header'))}).getBoundingClientRect().height) === 160`,
     );
     await screenshot(page, 'dashboard_range_applied');
 
     await page.click(byTestId('dashboard.header.range.delete'));
     await page.waitForSelector(byTestId('dashboard.header.range'), { state: 'detached' });
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(id)?.textContent === text,
-      [byTestId('dashboard.header.count'), `(${all.shipments})`],
-    );
+    await waitForText(page, 'dashboard.header.count', `(${all.shipments})`);
 
     // A pull refreshes only while the list is at its top.
     const list = await page.$(byTestId('dashboard.cards'));
@@ -82,15 +75,10 @@ describe('the dashboard date range', () => {
 
     await page.mouse.wheel(0, -2000);
     await page.waitForSelector(byTestId('dashboard.header.expanded'));
-    await page.waitForFunction((id) => document.querySelector(id)?.scrollTop === 0, byTestId('dashboard.cards'));
+    await page.waitForFunction(`document.querySelector(${JSON.stringify(byTestId('dashboard.cards'))}).scrollTop === 0`);
     await pull();
-    await page.waitForFunction(
-      async ([n]) => {
-        const log = (await (await fetch('/__test/requests')).json()) as { path: string }[];
-        return log.filter((r) => r.path.split('?')[0].endsWith('CompanyDashboard/GetDashboardCards')).length > n;
-      },
-      [before],
-    );
+    for (let i = 0; i < 50 && (await requestsTo(app, CARDS)) === before; i++) await page.waitForTimeout(100);
+    expect(await requestsTo(app, CARDS)).toBe(before + 1);
     await page.waitForSelector(byTestId('dashboard.cards.refresh_indicator'), { state: 'detached' });
     await screenshot(page, 'dashboard_range_end');
   });

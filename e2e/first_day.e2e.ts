@@ -5,6 +5,9 @@ import {
   AFTER_SPLASH_MS,
   barText,
   currentRoute,
+  expectedDashboardHeader,
+  SentRequests,
+  headerText,
   logIn,
   MERCHANT,
   requests,
@@ -25,6 +28,7 @@ describe("a merchant's first day in a browser", () => {
   it('first start: splash, the wizard in Arabic and dark, the branches, a wrong and a right password, then the dashboard; a reload opens the dashboard directly', async () => {
     app = await openApp();
     const { page } = app;
+    const sent = new SentRequests(page);
 
     // The splash: the edition's image and the line with the year and the version.
     await page.waitForSelector(byTestId('splash'));
@@ -102,6 +106,11 @@ describe("a merchant's first day in a browser", () => {
       ]),
     );
     expect(seen.filter((r) => r === 'POST /api/jo/Account/Login')).toHaveLength(2);
+
+    // The seed data's counters and the currency, as the back end itself answers them.
+    const header = await expectedDashboardHeader(page, sent);
+    await headerText(page, 'dashboard.header.amount', header.amount);
+    await headerText(page, 'dashboard.header.count', header.count);
     await screenshot(page, 'first_day_dashboard_after_login');
 
     // A reload: the stored sign-in opens the dashboard directly, still in Arabic and dark.
@@ -109,6 +118,11 @@ describe("a merchant's first day in a browser", () => {
     await page.waitForSelector(byTestId('splash'));
     await waitForRoute(page, '/dashboard', AFTER_SPLASH_MS);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await headerText(page, 'dashboard.header.amount', header.amount);
+    await headerText(page, 'dashboard.header.count', header.count);
+    expect(
+      await page.$eval(byTestId('root_layout'), (node) => getComputedStyle(node).backgroundColor),
+    ).not.toBe('rgb(250, 250, 250)');
     expect(await hook<boolean>(page, 'return h.exited();')).toBe(false);
     await screenshot(page, 'first_day_reload_dashboard');
   });

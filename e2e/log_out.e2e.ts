@@ -1,5 +1,5 @@
 import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
-import { MERCHANT, openProfileDrawer, openSignedIn, storedValue } from './support/merchant_session';
+import { backgroundOf, MERCHANT, openProfileDrawer, openSignedIn, storedValue } from './support/merchant_session';
 
 describe('log-out from the profile drawer', () => {
   let app: AppSession;
@@ -12,7 +12,7 @@ describe('log-out from the profile drawer', () => {
     app = (await openSignedIn()).app;
     const { page } = app;
     await hook(page, "await h.setLanguage('ar'); await h.setThemeMode('dark');");
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.waitForFunction("document.documentElement.dir === 'rtl'");
 
     await openProfileDrawer(page);
     await page.click(byTestId('profile.settings.log_out'));
@@ -28,8 +28,7 @@ describe('log-out from the profile drawer', () => {
     await page.waitForSelector(byTestId('wizard.login'), { timeout: 30000 });
     expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/wizard');
     await page.waitForFunction(
-      ([id, email]) => (document.querySelector(`${id} input`) as HTMLInputElement | null)?.value === email,
-      [byTestId('wizard.login.username'), MERCHANT.email],
+      `(document.querySelector(${JSON.stringify(`${byTestId('wizard.login.username')} input`)}) || {}).value === ${JSON.stringify(MERCHANT.email)}`,
     );
 
     expect(await storedValue(page, 'token')).toBeNull();
@@ -37,9 +36,8 @@ describe('log-out from the profile drawer', () => {
     expect(await storedValue(page, 'branch')).toBe('Jordan');
     expect(await storedValue(page, 'username')).toBe(MERCHANT.email);
     expect(await hook<number>(page, 'return h.push.deletedTokens();')).toBe(deletedBefore + 1);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    const background = await page.$eval(byTestId('app.root'), (el) => getComputedStyle(el).backgroundColor);
-    expect(background).toBe('rgb(46, 47, 55)');
+    expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
+    expect(await backgroundOf(page, 'app.root')).toBe('rgb(46, 47, 55)');
     await screenshot(page, 'log_out_login_page');
   });
 });

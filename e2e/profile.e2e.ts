@@ -1,6 +1,14 @@
 import en from '../assets/i18n/en.json';
 import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
-import { loginToken, MERCHANT, openProfileDrawer, openSignedIn } from './support/merchant_session';
+import {
+  backgroundOf,
+  loginToken,
+  MERCHANT,
+  openProfileDrawer,
+  openSignedIn,
+  waitForBackground,
+  waitForBar,
+} from './support/merchant_session';
 
 const messages = en.change_password.validation_messages;
 
@@ -25,10 +33,7 @@ describe('the profile', () => {
     const field = (id: string) => `${byTestId(`password_changer.${id}.input`)}`;
     const submitExpecting = async (text: string) => {
       await page.click(byTestId('password_changer.submit'));
-      await page.waitForFunction(
-        (t) => Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === t),
-        text,
-      );
+      await waitForBar(page, text);
     };
 
     await submitExpecting(messages.fill_fields);
@@ -45,20 +50,14 @@ describe('the profile', () => {
     await page.fill(field('new'), next);
     await page.fill(field('confirm'), next);
     await page.click(byTestId('password_changer.submit'));
-    await page.waitForFunction(
-      (t) => Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === t),
-      messages.incorrect_password,
-    );
+    await waitForBar(page, messages.incorrect_password);
     expect(await page.isVisible(byTestId('password_changer'))).toBe(true);
     expect(await page.inputValue(field('new'))).toBe(next);
 
     await page.fill(field('old'), MERCHANT.password);
     await page.click(byTestId('password_changer.submit'));
     await page.waitForSelector(byTestId('password_changer'), { state: 'detached', timeout: 15000 });
-    await page.waitForFunction(
-      (t) => Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === t),
-      en.change_password.password_changed,
-    );
+    await waitForBar(page, en.change_password.password_changed);
     // The back end took the new password.
     await expect(loginToken(app, next)).resolves.toMatch(/\./);
     await screenshot(page, 'profile_password_changed');
@@ -67,34 +66,33 @@ describe('the profile', () => {
   it('switches the language in place, the theme, and shows the edition contacts', async () => {
     app = (await openSignedIn()).app;
     const { page } = app;
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    // Links the app opens are recorded instead of opening tabs.
+    await page.evaluate('window.__opened = []; window.open = function (url) { window.__opened.push(String(url)); return null; };');
     await openProfileDrawer(page);
 
     await page.click(byTestId('profile.settings.change_language'));
     await page.click(byTestId('language_selector.ar'));
     await page.click(byTestId('language_selector.submit'));
     await page.waitForSelector(byTestId('language_selector'), { state: 'detached' });
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
     // The page stack and the open drawer stay.
     expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/dashboard');
     expect(await page.textContent(byTestId('profile.settings.log_out.title'))).toBe('تسجيل الخروج');
+    await screenshot(page, 'profile_drawer_arabic');
 
-    const rootBackground = () => page.$eval(byTestId('app.root'), (el) => getComputedStyle(el).backgroundColor);
-    expect(await rootBackground()).toBe('rgb(250, 250, 250)');
-    await page.click(byTestId('profile.settings.dark_theme'));
-    await page.waitForFunction((id) => getComputedStyle(document.querySelector(id)!).backgroundColor === 'rgb(46, 47, 55)', byTestId('app.root'));
-    expect(await page.isChecked(`${byTestId('profile.settings.dark_theme.switch')} input`)).toBe(true);
-    await page.click(`${byTestId('profile.settings.dark_theme.switch')} input`);
-    await page.waitForFunction((id) => getComputedStyle(document.querySelector(id)!).backgroundColor === 'rgb(250, 250, 250)', byTestId('app.root'));
-    await page.click(byTestId('profile.settings.dark_theme'));
-    await page.waitForFunction((id) => getComputedStyle(document.querySelector(id)!).backgroundColor === 'rgb(46, 47, 55)', byTestId('app.root'));
+    const DARK = 'rgb(46, 47, 55)';
+    const LIGHT = 'rgb(250, 250, 250)';
+    const switchInput = `${byTestId('profile.settings.dark_theme.switch')} input`;
+    expect(await backgroundOf(page, 'app.root')).toBe(LIGHT);
+    // The tile and its switch both toggle, once each.
+    await page.click(byTestId('profile.settings.dark_theme.title'));
+    await waitForBackground(page, 'app.root', DARK);
+    expect(await page.isChecked(switchInput)).toBe(true);
+    await page.click(switchInput);
+    await waitForBackground(page, 'app.root', LIGHT);
+    expect(await page.isChecked(switchInput)).toBe(false);
+    await page.click(byTestId('profile.settings.dark_theme.title'));
+    await waitForBackground(page, 'app.root', DARK);
 
     await page.click(byTestId('profile.settings.about_application'));
     await page.waitForSelector(byTestId('about_application'));
@@ -104,8 +102,8 @@ describe('the profile', () => {
     expect(rows).toEqual(['support@norvane.example', '+962 6 555 0100', '+962 79 555 0101']);
     await page.click(byTestId('about_application.contact.0'));
     await page.click(byTestId('about_application.contact.1'));
-    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 2);
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    await page.waitForFunction('window.__opened.length === 2');
+    const opened = await page.evaluate<string[]>('window.__opened');
     expect(opened[0]).toBe('mailto:support@norvane.example');
     expect(opened[1]).toMatch(/^tel:/);
     await screenshot(page, 'profile_about_arabic_dark');

@@ -74,8 +74,13 @@ export class BackEnd {
   /** Seed data again, passwords back to their settings, every token valid again. */
   reset(): void {
     const anchor = anchorDay(this.settings.seedDate);
+    const seededAt =
+      this.settings.seedDate === null ? new Date() : new Date(anchor.getTime() + 86_399_999);
     this._branches = new Map(
-      BRANCH_PROFILES.map((p) => [p.code, seedBranch(p, anchor, this.settings.userPassword)]),
+      BRANCH_PROFILES.map((p) => [
+        p.code,
+        seedBranch(p, anchor, seededAt, this.settings.userPassword),
+      ]),
     );
     this._revokedBefore = 0;
   }

@@ -102,6 +102,13 @@ export function anchorDay(seedDate: string | null, now: Date = new Date()): Date
     : new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+/** Seeded times never lie ahead of the moment the data was laid out. */
+function notAfter(date: Date, data: BranchData, minutesBefore: number): Date {
+  return date.getTime() <= data.seededAt.getTime()
+    ? date
+    : new Date(data.seededAt.getTime() - minutesBefore * 60_000);
+}
+
 export function addDays(date: Date, days: number): Date {
   const out = new Date(date.getTime());
   out.setDate(out.getDate() + days);
@@ -171,8 +178,10 @@ function seedShipments(data: BranchData, random: Random): void {
   for (let n = 0; n < SHIPMENT_COUNT; n++) {
     const daysBack =
       n < SHIPMENTS_TODAY ? 0 : Math.floor(Math.pow(random.next(), 1.4) * HISTORY_DAYS);
-    const created = new Date(
-      addDays(anchor, -daysBack).getTime() + random.int(8 * 60, 19 * 60) * 60_000,
+    const created = notAfter(
+      new Date(addDays(anchor, -daysBack).getTime() + random.int(8 * 60, 19 * 60) * 60_000),
+      data,
+      (n + 1) * 7,
     );
     const category =
       n < SHIPMENTS_TODAY ? CATEGORIES[n % CATEGORIES.length].type : pickCategory(random);
@@ -251,11 +260,20 @@ function seedShipments(data: BranchData, random: Random): void {
       status === 'cancelShipment'
         ? (['create', 'cancelShipment'] as const)
         : (ROUTE_TO[status] ?? ['create']);
-    let at = created.getTime();
-    for (const step of steps) {
-      shipment.history.push({ id: data.nextHistoryId++, status: step, at: new Date(at) });
-      at += random.int(40, 16 * 60) * 60_000;
+    const times = [created.getTime()];
+    for (let i = 1; i < steps.length; i++)
+      times.push(times[i - 1] + random.int(40, 16 * 60) * 60_000);
+    // A recent shipment went through its steps faster: none of them lies ahead.
+    const latest = data.seededAt.getTime() - 60_000;
+    const last = times[times.length - 1];
+    if (last > latest && times.length > 1) {
+      const span = Math.max(0, latest - created.getTime());
+      for (let i = 1; i < times.length; i++)
+        times[i] = created.getTime() + Math.floor((span * i) / (times.length - 1));
     }
+    steps.forEach((step, i) =>
+      shipment.history.push({ id: data.nextHistoryId++, status: step, at: new Date(times[i]) }),
+    );
     shipment.modified = shipment.history[shipment.history.length - 1].at;
     data.shipments.push(shipment);
   }
@@ -355,7 +373,7 @@ function seedChatRooms(data: BranchData, random: Random): void {
       messages.push({
         fromMe: false,
         text: 'Are you available?',
-        at: new Date(data.anchor.getTime() + (1 + i) * 1_800_000),
+        at: notAfter(new Date(data.anchor.getTime() + (1 + i) * 1_800_000), data, 5 + i),
         seenByMe: false,
       });
     const room: ChatRoom = {
@@ -373,8 +391,10 @@ function seedNotices(data: BranchData, random: Random): void {
   const notices: Notice[] = [];
   for (let n = 0; n < 40; n++) {
     const kind = random.pick(NOTIFICATION_KINDS);
-    const at = new Date(
-      data.anchor.getTime() + 6 * 3_600_000 - random.int(0, 20 * 24 * 60) * 60_000,
+    const at = notAfter(
+      new Date(data.anchor.getTime() + 6 * 3_600_000 - random.int(0, 20 * 24 * 60) * 60_000),
+      data,
+      n + 1,
     );
     const shipment = random.pick(data.shipments);
     const invoice = random.pick(data.invoices);
@@ -396,11 +416,17 @@ function seedNotices(data: BranchData, random: Random): void {
 }
 
 /** The branch's data as every reset lays it out. */
-export function seedBranch(profile: BranchProfile, anchor: Date, password: string): BranchData {
+export function seedBranch(
+  profile: BranchProfile,
+  anchor: Date,
+  seededAt: Date,
+  password: string,
+): BranchData {
   const random = new Random(profile.seed);
   const data: BranchData = {
     profile,
     anchor,
+    seededAt,
     shipments: [],
     invoices: [],
     recipients: seedRecipients(profile, random),

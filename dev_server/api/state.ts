@@ -126,6 +126,8 @@ export interface BranchData {
   readonly profile: BranchProfile;
   /** Local midnight of the day the data is laid out around. */
   readonly anchor: Date;
+  /** The moment the data was laid out: the end of the anchor day when that day is fixed. */
+  readonly seededAt: Date;
   readonly shipments: Shipment[];
   readonly invoices: Invoice[];
   readonly recipients: readonly SavedRecipient[];

@@ -60,7 +60,7 @@ export async function waitForRoute(page: Page, route: string, timeout = AFTER_SP
 export async function barText(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (expected) =>
-      [...document.querySelectorAll('[data-testid="message_bar.text"]')].some((node) => node.textContent === expected),
+      Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((node) => node.textContent === expected),
     text,
     { timeout: 10000 },
   );
@@ -70,7 +70,7 @@ export async function barText(page: Page, text: string): Promise<void> {
 export async function wizardTitle(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (expected) =>
-      [...document.querySelectorAll('[data-testid="wizard.title"]')].some((node) => node.textContent === expected),
+      Array.from(document.querySelectorAll('[data-testid="wizard.title"]')).some((node) => node.textContent === expected),
     text,
     { timeout: 10000 },
   );
@@ -85,4 +85,69 @@ export async function logIn(page: Page, password = MERCHANT.password, email = ME
   await page.fill(byTestId('wizard.login.username.input'), email);
   await page.fill(byTestId('wizard.login.password.input'), password);
   await page.click(byTestId('wizard.continue'));
+}
+
+/** The API requests the page sends, with their bodies (the server's own log has no bodies). */
+export class SentRequests {
+  readonly sent: { method: string; url: string; body: string | null }[] = [];
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) {
+        this.sent.push({ method: request.method(), url: request.url(), body: request.postData() });
+      }
+    });
+  }
+
+  last(endpoint: string): { method: string; url: string; body: string | null } {
+    const found = [...this.sent].reverse().find((r) => r.url.includes(endpoint));
+    if (!found) throw new Error(`The page has not sent ${endpoint}`);
+    return found;
+  }
+}
+
+/** What the dashboard's header must show: the back end's own answers to the page's last requests. */
+export async function expectedDashboardHeader(page: Page, sent: SentRequests): Promise<{ amount: string; count: string }> {
+  const token = await storedSignIn(page, 'token');
+  if (!token) throw new Error('The page holds no token');
+  const replay = async (endpoint: string) => {
+    const request = sent.last(endpoint);
+    const answer = await fetch(request.url, {
+      method: request.method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: request.body ?? undefined,
+    });
+    return ((await answer.json()) as { data: unknown }).data;
+  };
+  const cards = (await replay('/CompanyDashboard/GetDashboardCards')) as Record<string, { type: number; count: number }[]>;
+  const currency = (await replay('/Lookup/GetCountryCurrency')) as string;
+  const all = [...cards.financialCards, ...cards.shipmentCards, ...cards.returnesCards, ...cards.noUpdatesCards];
+  // GridDashboardType.collectionPendingReceive is 2.
+  const pending = all.find((card) => card.type === 2)?.count ?? 0;
+  const shipments = Math.trunc(cards.shipmentCards.reduce((sum, card) => sum + card.count, 0));
+  const amount = `${Number.isInteger(pending) ? pending.toFixed(1) : String(pending)} ${currency}`;
+  return { amount, count: `(${shipments})` };
+}
+
+export async function headerText(page: Page, id: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector(`[data-testid="${wanted.id}"]`)?.textContent === wanted.text,
+    { id, text },
+    { timeout: 10000 },
+  );
+}
+
+/** Through the wizard in English and the light theme to the dashboard, on the Jordan branch. */
+export async function signInThroughWizard(page: Page): Promise<void> {
+  await waitForRoute(page, '/wizard');
+  await page.waitForSelector(byTestId('wizard.language'));
+  await page.click(byTestId('wizard.continue'));
+  await page.waitForSelector(byTestId('wizard.theme'));
+  await page.click(byTestId('wizard.continue'));
+  await page.waitForSelector(byTestId('wizard.branch.Jordan'));
+  await page.click(byTestId('wizard.branch.Jordan'));
+  await page.click(byTestId('wizard.continue'));
+  await page.waitForSelector(byTestId('wizard.login'));
+  await logIn(page);
+  await waitForRoute(page, '/dashboard');
 }

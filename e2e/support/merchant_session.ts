@@ -34,16 +34,12 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 export async function openSignedIn(options: AppSessionOptions = {}): Promise<{ app: AppSession; token: string }> {
   const app = await openApp(options);
   const token = await loginToken(app);
-  await app.page.evaluate(
-    ({ prefix, entries }) => {
-      localStorage.setItem('isFirstRun', 'false');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    {
-      prefix: STORE_PREFIX,
-      entries: { company: 'NORVANE', branch: 'Jordan', username: MERCHANT.email, token },
-    },
-  );
+  const entries: Record<string, string> = { company: 'NORVANE', branch: 'Jordan', username: MERCHANT.email, token };
+  // Written as text: the test's compiled helpers do not exist in the page.
+  const writes = Object.keys(entries)
+    .map((key) => `localStorage.setItem(${JSON.stringify(STORE_PREFIX + key)}, ${JSON.stringify(entries[key])});`)
+    .join('');
+  await app.page.evaluate(`localStorage.setItem('isFirstRun', 'false');${writes}`);
   await app.page.reload();
   await app.page.waitForSelector(byTestId('dashboard.header.amount'), { timeout: 30000 });
   return { app, token };
@@ -71,6 +67,31 @@ export async function dashboardTotals(
   const body = (await reply.json()) as { data: { shipmentCards: { count: number }[] } };
   const shipments = Math.trunc(body.data.shipmentCards.reduce((sum, c) => sum + c.count, 0));
   return { shipments, body };
+}
+
+/** Waits until the element's text is exactly `text`. */
+export async function waitForText(page: Page, testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    `(document.querySelector(${JSON.stringify(byTestId(testId))}) || {}).textContent === ${JSON.stringify(text)}`,
+  );
+}
+
+/** Waits until a message bar shows `text`. */
+export async function waitForBar(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    `Array.prototype.some.call(document.querySelectorAll('[data-testid="message_bar.text"]'), function (el) { return el.textContent === ${JSON.stringify(text)}; })`,
+  );
+}
+
+/** The computed background colour of an element. */
+export function backgroundOf(page: Page, testId: string): Promise<string> {
+  return page.evaluate(`getComputedStyle(document.querySelector(${JSON.stringify(byTestId(testId))})).backgroundColor`);
+}
+
+export async function waitForBackground(page: Page, testId: string, colour: string): Promise<void> {
+  await page.waitForFunction(
+    `getComputedStyle(document.querySelector(${JSON.stringify(byTestId(testId))})).backgroundColor === ${JSON.stringify(colour)}`,
+  );
 }
 
 /** Opens the profile drawer from the bottom bar's last slot. */

@@ -31,9 +31,12 @@ export interface PipelineScope {
  * branch with `token` (none for an empty text), over a capturing adapter unless another is
  * given, with the debug output silenced.
  */
-export function usePipeline(
+export function pipelineTestScope(
   token: string = makeJwt(),
-  { adapter, branch = () => jordanBranch() }: { adapter?: AxiosAdapter; branch?: () => BranchModel } = {},
+  {
+    adapter,
+    branch = () => jordanBranch(),
+  }: { adapter?: AxiosAdapter; branch?: () => BranchModel } = {},
 ): PipelineScope {
   const scope: PipelineScope = {
     adapter: new CapturingAdapter(),
@@ -81,3 +84,6 @@ export function usePipeline(
   });
   return scope;
 }
+
+/** The earlier name of `pipelineTestScope`, still imported by some tests. */
+export const usePipeline = pipelineTestScope;

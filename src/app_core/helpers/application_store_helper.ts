@@ -36,12 +36,10 @@ export class ApplicationStoreHelper {
       }
       url = `${links.appStoreUrl}/app/${appId}`;
     }
-    void ApplicationStoreHelper.launcher
-      .openURL(url)
-      .catch(() =>
-        printDebugOutput('The store page could not be opened', {
-          debugStreamOutputType: DebugStreamOutputType.error,
-        }),
-      );
+    void ApplicationStoreHelper.launcher.openURL(url).catch(() =>
+      printDebugOutput('The store page could not be opened', {
+        debugStreamOutputType: DebugStreamOutputType.error,
+      }),
+    );
   }
 }

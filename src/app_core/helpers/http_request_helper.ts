@@ -301,7 +301,8 @@ export class HttpRequestHelper {
         headers,
         data: body,
         signal: controller.signal,
-        onUploadProgress: onProgress,
+        // Without a body nothing is uploaded; a listener would only cost the client work.
+        onUploadProgress: body === undefined ? undefined : onProgress,
         onDownloadProgress: onProgress,
       })
       .catch((error: unknown) => {

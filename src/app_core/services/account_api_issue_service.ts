@@ -13,7 +13,10 @@ export class AccountApiIssueService {
     });
   }
 
-  static async resetPassword(newPassword: string, oldPassword: string): Promise<ApiResultSet<boolean>> {
+  static async resetPassword(
+    newPassword: string,
+    oldPassword: string,
+  ): Promise<ApiResultSet<boolean>> {
     return issue(HttpRequestType.post, 'Account/ResetPassword', Converters.bool, {
       body: { oldPassword, password: newPassword },
       successMessage: tr('change_password.password_changed'),

@@ -9,7 +9,9 @@ import { ProductTypeSettingsModel } from '../models/product_type_settings_model'
 import { companyId, HttpRequestType, issue, query } from './api_issue';
 
 export class LookupApiIssueService {
-  static async getAllActiveAreasTiny(cityId: number): Promise<ApiResultSet<readonly AreaTinyModel[]>> {
+  static async getAllActiveAreasTiny(
+    cityId: number,
+  ): Promise<ApiResultSet<readonly AreaTinyModel[]>> {
     return issue(
       HttpRequestType.get,
       'Lookup/GetAllActiveAreasTiny',
@@ -60,7 +62,9 @@ export class LookupApiIssueService {
     );
   }
 
-  static async getPreSavedRecipientsTiny(): Promise<ApiResultSet<readonly PreSavedRecipientTinyModel[]>> {
+  static async getPreSavedRecipientsTiny(): Promise<
+    ApiResultSet<readonly PreSavedRecipientTinyModel[]>
+  > {
     return issue(
       HttpRequestType.get,
       'Lookup/GetPreSavedRecipientsTiny',

@@ -1,4 +1,4 @@
-import { usePipeline } from '../../../test_support/pipeline_test_scope';
+import { pipelineTestScope } from '../../../test_support/pipeline_test_scope';
 import { i18n } from '../../config/translation_scope';
 import type { LinkLauncher } from '../../platform/link_launcher';
 import {
@@ -9,7 +9,7 @@ import { ApplicationStoreHelper } from '../application_store_helper';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';
 import { isSecureStoreUrl, readStoreLinks, type StoreLinks } from '../store_links';
 
-const scope = usePipeline();
+const scope = pipelineTestScope();
 const LINKS: StoreLinks = readStoreLinks();
 const BUNDLE = 'com.norvane.merchant';
 

@@ -356,7 +356,7 @@ describe('the loading dialog and the queued bar', () => {
     const progress = registry.get(LoadingDialogProgressProvider);
     const notified = jest.fn();
     progress.subscribe(notified);
-    await start('Invoice/Report');
+    await start('Invoice/Report', { body: { id: 1 } });
     await act(async () => {
       adapter.last.progress('upload', 100, 100);
       adapter.last.progress('download', 2_000_000, undefined);

@@ -1,4 +1,4 @@
-import { usePipeline } from '../../../test_support/pipeline_test_scope';
+import { pipelineTestScope } from '../../../test_support/pipeline_test_scope';
 import { makeJwt } from '../../../test_support/sign_in_fixtures';
 import { Constants } from '../../config/constants';
 import { tr } from '../../config/translation_scope';
@@ -40,7 +40,7 @@ const TOKEN = makeJwt({ nameid: '41', role: 'Company', companyid: '12', driverid
 const NOW = new Date(2024, 2, 5, 14, 7, 9, 120);
 const NOW_TEXT = '2024-03-05T14:07:09.120';
 
-const scope = usePipeline(TOKEN);
+const scope = pipelineTestScope(TOKEN);
 const passed = scope.passed;
 
 beforeEach(() => {

@@ -56,7 +56,10 @@ export const START_STEPS: StartStep[] = [
     run: () => Font.loadAsync({ [ARABIC_FONT_FAMILY]: NotoSansArabic_400Regular, ...MaterialIcons.font }),
   },
   // The forced-update dialog's button opens the store page.
-  { name: 'store page', run: () => void (DeprecatedHostVersionDialog.storeOpener = ApplicationStoreHelper.openApplicationStore) },
+  {
+    name: 'store page',
+    run: () => void (DeprecatedHostVersionDialog.storeOpener = ApplicationStoreHelper.openApplicationStore),
+  },
 ];
 
 export async function _initializeApplication(): Promise<void> {

@@ -33,6 +33,28 @@ export interface PipelineTestHooks {
   crashRecords(): CrashRecord[];
   /** A number per view tree: it changes when the tree restarts. */
   registryId(): number;
+  /**
+   * Times `rounds` requests through the pipeline against as many bare requests of the same
+   * client to the same endpoint, interleaved; needs a selected branch.
+   */
+  measureOverhead(rounds: number, options?: IssueHttpRequestOptions): Promise<OverheadFigures>;
+}
+
+export interface OverheadFigures {
+  readonly bareMs: number;
+  /** A bare request with the headers the pipeline sends. */
+  readonly bareWithHeadersMs: number;
+  readonly pipelineMs: number;
+  /** (pipeline - bare) / bare. */
+  readonly overhead: number;
+}
+
+/** The mean without the fastest and slowest tenth (the page clock is coarse, outliers are GC). */
+function trimmedMean(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length / 10);
+  const kept = sorted.slice(cut, sorted.length - cut);
+  return kept.reduce((sum, v) => sum + v, 0) / kept.length;
 }
 
 export function pipelineTestHooks(): PipelineTestHooks {
@@ -91,6 +113,39 @@ export function pipelineTestHooks(): PipelineTestHooks {
     crashRecords: () => {
       const reporter = FirebaseCrashlyticsHelper.reporter;
       return reporter instanceof RecordingCrashReporter ? [...reporter.records] : [];
+    },
+    async measureOverhead(rounds, options = {}) {
+      const apiUrl = userInfo().branch?.api_url;
+      if (!apiUrl) throw new Error('No branch is selected');
+      const endpoint = '__test/echo';
+      const client = HttpRequestHelper._dio;
+      const bare = () => client.request({ method: 'GET', url: `${apiUrl}${endpoint}?` });
+      const headers = {
+        'content-type': 'application/json',
+        accept: 'application/json',
+        lang: 'en',
+        Authorization: `Bearer ${userInfo().token}`,
+      };
+      const bareWithHeaders = () => client.request({ method: 'GET', url: `${apiUrl}${endpoint}?`, headers });
+      const piped = () => HttpRequestHelper.issueHttpRequest(HttpRequestType.get, endpoint, options);
+      // The pipeline's own work is measured, not the browser console's.
+      const sink = setDebugSink(() => undefined);
+      try {
+        const runs = [bare, bareWithHeaders, piped];
+        const times: number[][] = runs.map(() => []);
+        for (let i = 0; i < 50; i++) for (const run of runs) await run();
+        for (let i = 0; i < rounds; i++) {
+          for (const [index, run] of runs.entries()) {
+            const start = performance.now();
+            await run();
+            times[index].push(performance.now() - start);
+          }
+        }
+        const [bareMs, bareWithHeadersMs, pipelineMs] = times.map(trimmedMean);
+        return { bareMs, bareWithHeadersMs, pipelineMs, overhead: (pipelineMs - bareMs) / bareMs };
+      } finally {
+        setDebugSink(sink);
+      }
     },
     registryId: () => {
       const registry = Constants.registry;

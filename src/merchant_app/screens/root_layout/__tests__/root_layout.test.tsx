@@ -206,6 +206,23 @@ describe('the bottom bar', () => {
   });
 });
 
+describe('the drawer under a page pushed from it', () => {
+  it('stays open underneath, shows again on the way back, and the back action then closes it', async () => {
+    await mount('/dashboard');
+    await act(async () => fireEvent.press(screen.getByTestId('bottom_bar.item.4')));
+    await act(async () => void NavigatorHelper.pushNamed('/notification'));
+    await settle();
+    expect(screen.queryByTestId('profile')).toBeNull();
+    // Back on the pushed page pops it; it does not close the hidden drawer.
+    await pressBack();
+    expect(routeNames()).toEqual(['/dashboard']);
+    expect(screen.getByTestId('profile')).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByTestId('profile')).toBeNull();
+    expect(shownHint()).toBeNull();
+  });
+});
+
 describe('the logo', () => {
   it('does nothing on the dashboard', async () => {
     await mount('/dashboard');
