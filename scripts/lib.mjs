@@ -41,7 +41,7 @@ function newestMtime(entry) {
   return newest;
 }
 
-const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'config', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const BUILD_INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'config', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 /** Exports the web app into outDir unless it is newer than every input. */
 export function buildWeb(outDir, { testHooks = false } = {}) {

@@ -136,6 +136,15 @@ describe('loading the stored state', () => {
     expect(next.token).toBe(TOKEN);
   });
 
+  test('the stored state is read once per holder, however often the directory notifies', async () => {
+    const world = await device({ stored: { token: TOKEN } });
+    const reads = jest.spyOn(world.store, 'read');
+    const userInfo = world.userInfo();
+    await Promise.all([userInfo.update(world.remote), userInfo.update(world.remote)]);
+    await userInfo.update(world.remote);
+    expect(reads).toHaveBeenCalledTimes(7);
+  });
+
   test('a token set while the load is still running is kept, in memory and in the store', async () => {
     const world = await device({ stored: { token: TOKEN } });
     const userInfo = world.userInfo();

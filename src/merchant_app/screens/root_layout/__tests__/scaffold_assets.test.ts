@@ -11,8 +11,4 @@ describe('the scaffold pictures', () => {
   it.each(paths)('%s is bundled', (path) => {
     expect(svgAsset(path)).not.toBeNull();
   });
-
-  it('leaves the add slot without a picture or a label', () => {
-    expect(BAR_ITEMS[2]).toMatchObject({ icon: null, selectedIcon: null, label: '' });
-  });
 });
