@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- a benchmark prints its figures */
 // The request pipeline's own cost per request, in the browser against the local back end on
 // loopback: issueHttpRequest against a bare request of the same client to the same endpoint.
 //   CHROMIUM_PATH=/usr/bin/chromium npx jest -c jest.e2e.config.js --runInBand --testMatch '**/e2e/bench/*.bench.ts'

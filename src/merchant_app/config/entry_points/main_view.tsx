@@ -17,6 +17,7 @@ import { RegistryScope, useNotifier } from '../../../app_core/providers/holder_h
 import { HolderRegistry } from '../../../app_core/providers/holder_registry';
 import { applyDocumentDirection } from '../../../app_core/platform/document_direction';
 import { OverlayHost } from '../../../app_core/widgets/overlay_host';
+import { ScreenErrorBoundary } from '../../../app_core/widgets/screen_error_boundary';
 import { providers } from '../providers';
 import { ROUTE_SCREENS } from '../route_screens';
 import { getRouteSettings } from '../routes';
@@ -90,6 +91,7 @@ export function Main({ shouldSkipSplash = false }: { shouldSkipSplash?: boolean 
           >
             <Stack.Navigator
               initialRouteName="/splash"
+              screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
             >
               {Object.entries(ROUTE_SCREENS).map(([name, component]) => (
