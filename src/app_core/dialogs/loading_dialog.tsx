@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Constants } from '../config/constants';
+import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
 import { useAppTheme } from '../config/theme_context';
 import type { OverlayHandle } from '../helpers/overlay_controller';
 import { useWatch } from '../providers/holder_hooks';
@@ -26,42 +27,22 @@ export function formatMegabytes(bytes: number): string {
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-function Spinner({ color }: { color: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View testID="dialog.loading.spinner" style={[styles.indicator, { transform: [{ rotate }] }]}>
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          fill="none"
-          stroke={color}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
-        />
-      </Svg>
-    </Animated.View>
-  );
-}
-
 function Ring({ value, color, track }: { value: number; color: string; track: string }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: value, duration: 100, useNativeDriver: false });
+    const animation = Animated.timing(shown, {
+      toValue: value,
+      duration: 100,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [shown, value]);
-  const offset = shown.interpolate({ inputRange: [0, 1], outputRange: [CIRCUMFERENCE, 0], extrapolate: 'clamp' });
+  const offset = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [CIRCUMFERENCE, 0],
+    extrapolate: 'clamp',
+  });
   return (
     <View
       testID="dialog.loading.ring"
@@ -70,7 +51,14 @@ function Ring({ value, color, track }: { value: number; color: string; track: st
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
     >
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" stroke={track} strokeWidth={STROKE} />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          fill="none"
+          stroke={track}
+          strokeWidth={STROKE}
+        />
         <AnimatedCircle
           cx={SIZE / 2}
           cy={SIZE / 2}
@@ -101,7 +89,15 @@ function LoadingDialogView() {
           {determinate ? (
             <Ring value={value} color={theme.colors.primary} track={theme.colors.outline} />
           ) : (
-            <Spinner color={theme.colors.primary} />
+            <View style={styles.indicator}>
+              <CircularProgressIndicator
+                value={null}
+                size={SIZE}
+                strokeWidth={STROKE}
+                color={theme.colors.primary}
+                testID="dialog.loading.spinner"
+              />
+            </View>
           )}
           <AppText testID="dialog.loading.text" style={styles.text}>
             {t('common.loading')}
