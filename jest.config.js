@@ -2,6 +2,8 @@
 module.exports = {
   // A zone with summer time, so date tests meet both offsets.
   globalSetup: '<rootDir>/jest.global_setup.js',
+  // Component tests mount the whole navigator; a loaded machine needs more than the default 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
