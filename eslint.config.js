@@ -18,6 +18,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: the foundation imports nothing of the app, and the core nothing of the merchant app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/app_core/foundation',
+              from: './src',
+              except: ['./app_core/foundation'],
+              message: 'The foundation folder is the bottom layer: it imports only libraries.',
+            },
+            {
+              target: './src/app_core',
+              from: './src/merchant_app',
+              message: 'app_core is shared by every app of the family and knows no merchant_app code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

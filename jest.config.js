@@ -17,6 +17,7 @@ module.exports = {
       ],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/jest.svg_mock.tsx',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
     },
     {
@@ -24,6 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev_server/**/__tests__/**/*.test.ts', '<rootDir>/eslint_rules/__tests__/*.test.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
 };

@@ -2,7 +2,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { Constants } from '../app_core/config/constants';
 import { initializeTranslations } from '../app_core/config/translation_scope';
-import { setDebugSink, type DebugSink } from '../app_core/helpers/debug_output';
+import { setDebugSink, type DebugSink } from '../app_core/foundation/debug_output';
 import {
   HttpRequestHelper,
   type IssueHttpRequestOptions,

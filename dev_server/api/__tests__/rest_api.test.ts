@@ -1,5 +1,5 @@
 import type { GridDashboardType } from '../../../src/app_core/enums/grid_dashboard_type';
-import { FileTypeHelper } from '../../../src/app_core/helpers/file_type_helper';
+import { FileTypeHelper } from '../../../src/app_core/foundation/file_type_helper';
 import {
   ApiResultSet,
   Converters,

@@ -2,7 +2,7 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-
 import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { ColorsHelper, type ArgbColor } from '../helpers/colors_helper';
+import { ColorsHelper, type ArgbColor } from '../foundation/colors_helper';
 
 export const TEXT_STYLE_NAMES = [
   'displayLarge',

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../helpers/colors_helper';
+import type { ArgbColor } from '../foundation/colors_helper';
 import { readEditionSettings, type EditionSettings } from './edition_settings';
 
 /** The editions this build knows, by their index in the edition list. */

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
 import { Constants } from '../config/constants';
-import { ColorsHelper } from '../helpers/colors_helper';
+import { ColorsHelper } from '../foundation/colors_helper';
 import type { OverlayHandle } from '../helpers/overlay_controller';
 import { SnackBarHelper } from '../helpers/snack_bar_helper';
 import { AppText } from '../widgets/app_text';

@@ -2,7 +2,7 @@ import { FormatError } from '../models/json/format_error';
 import { parseDecimalInt } from '../models/json/decimal_text';
 import type { PackageInfoService } from '../platform/package_info';
 import { packageInfoService } from '../platform/package_info_service';
-import { DebugStreamOutputType, printDebugOutput } from './debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 
 function versionParts(version: string): number[] {
   return version.split('.').map(parseDecimalInt);

@@ -6,9 +6,9 @@ import { packageInfoService } from '../platform/package_info_service';
 import type { StoreKind } from '../platform/store_platform';
 import { storeKind } from '../platform/store_platform_service';
 import { AppleStoreApiIssueService } from '../services/apple_store_api_issue_service';
-import { DebugStreamOutputType, printDebugOutput } from './debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import { SnackBarHelper, SnackBarType } from './snack_bar_helper';
-import { readStoreLinks, type StoreLinks } from './store_links';
+import { readStoreLinks, type StoreLinks } from '../foundation/store_links';
 
 export class ApplicationStoreHelper {
   static launcher: LinkLauncher = linkLauncher;

@@ -1,7 +1,7 @@
 import { tr } from '../config/translation_scope';
 import type { ReportFileStore } from '../platform/report_file_store';
 import { reportFileStore } from '../platform/report_file_store_service';
-import { FileTypeHelper } from './file_type_helper';
+import { FileTypeHelper } from '../foundation/file_type_helper';
 import { SnackBarHelper, SnackBarType } from './snack_bar_helper';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {

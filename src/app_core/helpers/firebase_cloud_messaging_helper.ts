@@ -22,8 +22,8 @@ import type {
 import { pushMessagingService } from '../platform/push_messaging_service';
 import { NewNotificationProvider } from '../providers/new_notification_provider';
 import { isSignInComplete, UserInfoProvider } from '../providers/user_info_provider';
-import type { ArgbColor } from './colors_helper';
-import { DebugStreamOutputType, printDebugOutput } from './debug_output';
+import type { ArgbColor } from '../foundation/colors_helper';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import {
   clearPendingRedirection,
   handleNotificationAction,

@@ -2,7 +2,7 @@ import type { CrashReporter } from '../platform/crash_reporter';
 import { toCrashReport } from '../platform/crash_reporter';
 import { createCrashReporter } from '../platform/crash_reporter_service';
 import { installGlobalErrorHooks } from '../platform/global_error_hooks_service';
-import { DebugStreamOutputType, printDebugOutput } from './debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 
 /** Hooks the crash reporter into the global error paths; every record is fatal. */
 export class FirebaseCrashlyticsHelper {

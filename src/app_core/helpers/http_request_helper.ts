@@ -11,9 +11,9 @@ import type { HolderRegistry } from '../providers/holder_registry';
 import { LoadingDialogProgressProvider } from '../providers/loading_dialog_progress_provider';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { WizardStateProvider } from '../providers/wizard_state_provider';
-import { DebugStreamOutputType, printDebugOutput } from './debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import type { OverlayHandle } from './overlay_controller';
-import { isProgrammingError } from './programming_error';
+import { isProgrammingError } from '../foundation/programming_error';
 import { NavigatorHelper } from './navigator_helper';
 import { SnackBarHelper, SnackBarType } from './snack_bar_helper';
 

@@ -2,7 +2,7 @@ import { CommonActions, StackActions, type NavigationState, type PartialState } 
 
 import { Constants } from '../config/constants';
 import type { RouteArguments, RouteInfo, RoutePredicate } from '../interfaces/route_factory';
-import { DebugStreamOutputType, printDebugOutput } from './debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import { RouteArgumentsStore, type RouteParams } from './route_arguments_store';
 import { SnackBarHelper } from './snack_bar_helper';
 

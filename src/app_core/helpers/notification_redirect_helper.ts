@@ -6,7 +6,7 @@ import { parseDecimalInt } from '../models/json/decimal_text';
 import { FormatError } from '../models/json/format_error';
 import { isJsonObject, type Json, type JsonObject } from '../models/json/json_value';
 import { AskDriverAssignShipmentProvider } from '../providers/ask_driver_assign_shipment_provider';
-import { DebugStreamOutputType, printDebugOutput } from './debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import { NavigatorHelper } from './navigator_helper';
 
 export const MISSING_BODY_MESSAGE =

@@ -2,7 +2,7 @@ import { tr } from '../config/translation_scope';
 import { PermissionDialog } from '../dialogs/permission_dialog';
 import type { CameraPermissionService } from '../platform/camera_permission';
 import { cameraPermissionService } from '../platform/camera_permission_service';
-import { printDebugOutput } from './debug_output';
+import { printDebugOutput } from '../foundation/debug_output';
 import { SnackBarHelper, SnackBarType } from './snack_bar_helper';
 
 export class PermissionsHelper {

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../helpers/colors_helper';
+import type { ArgbColor } from '../foundation/colors_helper';
 
 export type NotificationImportance = 'max';
 

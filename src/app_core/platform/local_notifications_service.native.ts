@@ -6,7 +6,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 
-import { ColorsHelper } from '../helpers/colors_helper';
+import { ColorsHelper } from '../foundation/colors_helper';
 import type {
   LocalNotification,
   LocalNotificationsClient,

@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import type { SoundPlayer, SoundSource } from './sound_player';
 
 /** A sound that never starts (a broken file, a blocked autoplay) must not hold its caller for good. */

@@ -1,5 +1,5 @@
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
-import { isProgrammingError } from '../helpers/programming_error';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
+import { isProgrammingError } from '../foundation/programming_error';
 import { CompaniesModel } from '../models/companies_model';
 import { decodeJsonObject } from '../models/json/json_value';
 import type { RemoteConfigClient } from '../platform/remote_config';

@@ -1,4 +1,4 @@
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import type { ApiResultSet } from '../models/api_result_set';
 import type { NotificationModel } from '../models/notification_model';
 import { NotificationApiIssueService } from '../services/notification_api_issue_service';

@@ -1,5 +1,5 @@
 import { HttpRequestHelper, HttpRequestType } from '../helpers/http_request_helper';
-import { isSecureStoreUrl, readStoreLinks, type StoreLinks } from '../helpers/store_links';
+import { isSecureStoreUrl, readStoreLinks, type StoreLinks } from '../foundation/store_links';
 import { isJsonObject } from '../models/json/json_value';
 
 /** The store look-up answered nothing usable for the bundle id. */

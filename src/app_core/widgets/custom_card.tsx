@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ColorsHelper, type ArgbColor } from '../helpers/colors_helper';
+import { ColorsHelper, type ArgbColor } from '../foundation/colors_helper';
 import { insetsStyle, type EdgeInsets } from './custom_elevated_button';
 import { KitPressable } from './kit_pressable';
 import { KitLook } from './kit_look';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ANIMATED_IMAGE_DURATIONS_MS } from '../config/asset_registry';
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import { FittedAsset, ImageBox } from './generic_wide_image';
 import { LatestValue } from './latest_value';
 

@@ -1,4 +1,4 @@
-import { ColorsHelper, type ArgbColor } from '../helpers/colors_helper';
+import { ColorsHelper, type ArgbColor } from '../foundation/colors_helper';
 
 /** The look every box, card and title of the kit shares. */
 export const KitLook = {

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ColorsHelper } from '../helpers/colors_helper';
+import { ColorsHelper } from '../foundation/colors_helper';
 import { BAR_ANIMATION_MS, SnackBarHelper, type SnackBar } from '../helpers/snack_bar_helper';
 import { useNotifier } from '../providers/holder_hooks';
 import { AppText } from './app_text';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
 
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 
 export interface RefreshableListProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** Runs the refresh; the indicator shows until it settles, whether it resolves or rejects. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { svgAsset } from '../config/asset_registry';
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 
 export interface SvgAssetProps {
   readonly path: string;

@@ -1,5 +1,5 @@
 import { currentLanguage, tr } from '../../app_core/config/translation_scope';
-import { relativeTime } from '../../app_core/helpers/relative_time';
+import { relativeTime } from '../../app_core/foundation/relative_time';
 import { ModelLocale } from '../../app_core/models/model_locale';
 
 /** Hands the records the current language, the translations and the relative-time wording. */

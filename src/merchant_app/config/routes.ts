@@ -1,4 +1,4 @@
-import { DebugStreamOutputType, printDebugOutput } from '../../app_core/helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../../app_core/foundation/debug_output';
 import { MessagingTokenServices } from '../../app_core/interfaces/messaging_token_service';
 import type { GeneratedRoute, RouteArguments, RouteSettingsInput } from '../../app_core/interfaces/route_factory';
 
@@ -26,7 +26,7 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 type ArgKind = 'bool' | 'int' | 'text' | 'list' | 'function' | 'value';
 
-interface ArgSpec {
+interface ArgRule {
   readonly key: string;
   readonly kind: ArgKind;
   readonly required?: boolean;
@@ -34,13 +34,13 @@ interface ArgSpec {
   readonly fallback?: () => unknown;
 }
 
-interface RouteSpec {
-  readonly args: readonly ArgSpec[];
+interface RouteRule {
+  readonly args: readonly ArgRule[];
   /** Every argument passed is dropped. */
   readonly ignoresArguments?: boolean;
 }
 
-const ROUTE_SPECS: Readonly<Record<RouteName, RouteSpec>> = {
+const ROUTE_RULES: Readonly<Record<RouteName, RouteRule>> = {
   '/splash': { args: [{ key: 'shouldSkipSplash', kind: 'bool', fallback: () => false }] },
   '/wizard': { args: [{ key: 'isUnauthorized', kind: 'bool', fallback: () => false }] },
   '/dashboard': { args: [] },
@@ -148,10 +148,10 @@ export function routeSettingsFor(
   if (typeof given !== 'object' || Array.isArray(given)) {
     throw new RouteArgumentsError(`The arguments of ${name} must be a map`);
   }
-  const spec = ROUTE_SPECS[name];
+  const rule = ROUTE_RULES[name];
   const filled: Record<string, unknown> = {};
-  if (!spec.ignoresArguments) {
-    for (const arg of spec.args) {
+  if (!rule.ignoresArguments) {
+    for (const arg of rule.args) {
       const present = Object.prototype.hasOwnProperty.call(given, arg.key) && given[arg.key] !== undefined;
       if (!present) {
         if (arg.required) throw new RouteArgumentsError(`${name} needs the argument "${arg.key}"`);

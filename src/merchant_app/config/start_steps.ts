@@ -1,4 +1,4 @@
-import { DebugStreamOutputType, printDebugOutput } from '../../app_core/helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../../app_core/foundation/debug_output';
 
 export interface StartStep {
   readonly name: string;

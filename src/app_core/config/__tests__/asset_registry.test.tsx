@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import React from 'react';
 
-import { ThemedTestScope } from '../../../test_support/app_test_scope';
+import { ThemedTestScope } from '@/test_support/app_test_scope';
 import { AppText, AppTextInput } from '../../widgets/app_text';
 import { AUDIO_ASSETS, IMAGE_ASSETS, SVG_ASSETS } from '../asset_registry';
 

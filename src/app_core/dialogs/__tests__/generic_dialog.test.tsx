@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithNavigator } from '../../../test_support/app_test_scope';
+import { renderWithNavigator } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
 import { i18n } from '../../config/translation_scope';
 import { BackDispatcher } from '../../helpers/back_dispatcher';

@@ -1,6 +1,6 @@
 import { FormatError } from '../../models/json/format_error';
 import { AppVersionHelper } from '../app_version_helper';
-import { setDebugSink, type DebugSink } from '../debug_output';
+import { setDebugSink, type DebugSink } from '../../foundation/debug_output';
 
 function installed(version: string) {
   AppVersionHelper.packageInfo = {

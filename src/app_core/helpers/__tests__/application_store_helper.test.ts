@@ -1,4 +1,4 @@
-import { pipelineTestScope } from '../../../test_support/pipeline_test_scope';
+import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
 import { i18n } from '../../config/translation_scope';
 import type { LinkLauncher } from '../../platform/link_launcher';
 import {
@@ -7,7 +7,7 @@ import {
 } from '../../services/apple_store_api_issue_service';
 import { ApplicationStoreHelper } from '../application_store_helper';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';
-import { isSecureStoreUrl, readStoreLinks, type StoreLinks } from '../store_links';
+import { isSecureStoreUrl, readStoreLinks, type StoreLinks } from '../../foundation/store_links';
 
 const scope = pipelineTestScope();
 const LINKS: StoreLinks = readStoreLinks();

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithNavigator, routeNames } from '../../../test_support/app_test_scope';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
 import { AppFlavor, FlavorCode } from '../../config/flavor';
 import { ThemeModeStore } from '../../config/theme_mode_store';
@@ -18,7 +18,7 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import { holderEntry, HolderRegistry, type HolderEntry } from '../../providers/holder_registry';
 import { NewNotificationProvider } from '../../providers/new_notification_provider';
 import { UserInfoProvider, type SignInState } from '../../providers/user_info_provider';
-import { setDebugSink } from '../debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import {
   FirebaseCloudMessagingHelper as Fcm,
   LOCAL_NOTIFICATIONS_SETTINGS,

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { RecordingCrashReporter } from '../../platform/crash_reporter_service.web';
-import { setDebugSink } from '../debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import { FirebaseCloudRecord } from '../firebase_cloud_record';
 import { FirebaseCrashlyticsHelper } from '../firebase_crashlytics_helper';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithNavigator, routeNames } from '../../../test_support/app_test_scope';
-import { CapturingAdapter, type CapturedRequest } from '../../../test_support/capturing_adapter';
-import { jordanBranch, makeJwt } from '../../../test_support/sign_in_fixtures';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { CapturingAdapter, type CapturedRequest } from '@/test_support/capturing_adapter';
+import { jordanBranch, makeJwt } from '@/test_support/sign_in_fixtures';
 import { Constants } from '../../config/constants';
 import { i18n, tr } from '../../config/translation_scope';
 import { AppRestarters } from '../../interfaces/app_restarter';
@@ -13,7 +13,7 @@ import { holderEntry, HolderRegistry, type HolderEntry } from '../../providers/h
 import { LoadingDialogProgressProvider } from '../../providers/loading_dialog_progress_provider';
 import { UserInfoProvider } from '../../providers/user_info_provider';
 import { WizardStateProvider } from '../../providers/wizard_state_provider';
-import { setDebugSink } from '../debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import { FirebaseCrashlyticsHelper } from '../firebase_crashlytics_helper';
 import {
   BRANCH_MISSING_LINE,

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithNavigator, routeNames } from '../../../test_support/app_test_scope';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
 import { RoutePredicates } from '../../interfaces/route_factory';
 import { AppText } from '../../widgets/app_text';
 import { BackDispatcher } from '../back_dispatcher';
-import { setDebugSink } from '../debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import { NavigatorHelper } from '../navigator_helper';
 import { RouteArgumentsStore } from '../route_arguments_store';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithNavigator, routeNames } from '../../../test_support/app_test_scope';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
 import type { JsonObject } from '../../models/json/json_value';
-import { setDebugSink } from '../debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import {
   FirebaseCloudMessagingHelper,
   NO_REDIRECTION_MESSAGE,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithNavigator } from '../../../test_support/app_test_scope';
+import { renderWithNavigator } from '@/test_support/app_test_scope';
 import { i18n } from '../../config/translation_scope';
 import { PermissionDialog } from '../../dialogs/permission_dialog';
 import type {
@@ -8,7 +8,7 @@ import type {
   CameraPermissionStatus,
 } from '../../platform/camera_permission';
 import type { LinkLauncher } from '../../platform/link_launcher';
-import { setDebugSink, type DebugSink } from '../debug_output';
+import { setDebugSink, type DebugSink } from '../../foundation/debug_output';
 import { PermissionsHelper } from '../permissions_helper';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';
 

@@ -1,6 +1,6 @@
 // Registers test hooks; it is not a React hook.
-import { usePipeline as signedInPipeline } from '../../../test_support/pipeline_test_scope';
-import { companies } from '../../../test_support/sign_in_fixtures';
+import { usePipeline as signedInPipeline } from '@/test_support/pipeline_test_scope';
+import { companies } from '@/test_support/sign_in_fixtures';
 import { StandInLocalNotifications } from '../../platform/stand_in_local_notifications';
 import {
   DEVELOPMENT_DEVICE_TOKEN,

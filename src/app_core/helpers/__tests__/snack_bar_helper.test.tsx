@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithNavigator } from '../../../test_support/app_test_scope';
+import { renderWithNavigator } from '@/test_support/app_test_scope';
 import { GenericDialog } from '../../dialogs/generic_dialog';
 import { SnackBarHelper, SnackBarType, snackBarTypeText } from '../snack_bar_helper';
 

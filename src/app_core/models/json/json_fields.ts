@@ -59,18 +59,18 @@ export function withDefault<T>(kind: Kind<T>, fallback: T): Field<T, 'defaulted'
   return field(kind, 'defaulted', fallback, null, false);
 }
 
-export type Spec = Readonly<Record<string, Field<unknown, Presence>>>;
+export type FieldTable = Readonly<Record<string, Field<unknown, Presence>>>;
 
 type ValueOf<F> = F extends Field<infer T, infer P> ? (P extends 'optional' ? T | null : T) : never;
 type InitValueOf<F> = F extends Field<infer T, Presence> ? T : never;
-type RequiredNames<S extends Spec> = { [K in keyof S]: S[K]['presence'] extends 'required' ? K : never }[keyof S];
-type OtherNames<S extends Spec> = Exclude<keyof S, RequiredNames<S>>;
+type RequiredNames<S extends FieldTable> = { [K in keyof S]: S[K]['presence'] extends 'required' ? K : never }[keyof S];
+type OtherNames<S extends FieldTable> = Exclude<keyof S, RequiredNames<S>>;
 
 /** The fields of a record declared by `S`. */
-export type RecordFields<S extends Spec> = { readonly [K in keyof S]: ValueOf<S[K]> };
+export type RecordFields<S extends FieldTable> = { readonly [K in keyof S]: ValueOf<S[K]> };
 
 /** The constructor argument: required fields must be given, the others may be left out (null or their default). */
-export type RecordInit<S extends Spec> = { [K in RequiredNames<S>]: InitValueOf<S[K]> } & {
+export type RecordInit<S extends FieldTable> = { [K in RequiredNames<S>]: InitValueOf<S[K]> } & {
   [K in OtherNames<S>]?: InitValueOf<S[K]> | null;
 };
 
@@ -103,10 +103,10 @@ export interface RecordBase {
   toJson(): JsonObject;
 }
 
-export interface RecordClass<S extends Spec> {
+export interface RecordClass<S extends FieldTable> {
   new (init: RecordInit<S>): RecordFields<S> & RecordBase;
   readonly recordName: string;
-  readonly spec: S;
+  readonly table: S;
   readonly [RECORD_LAYOUT]: CompiledRecord;
 }
 
@@ -116,13 +116,13 @@ export interface JsonReader<T> {
 }
 
 /**
- * The base class of a record declared once by `spec`: field name -> kind and
+ * The base class of a record declared once by its field table: field name -> kind and
  * presence, in the order of the record's keys. The base provides the
  * constructor and the writer; `readRecord` is the strict reader.
  */
-export function jsonRecord<S extends Spec>(name: string, spec: S): RecordClass<S> {
-  const fields: CompiledField[] = Object.keys(spec).map((fieldName) => {
-    const f = spec[fieldName];
+export function jsonRecord<S extends FieldTable>(name: string, table: S): RecordClass<S> {
+  const fields: CompiledField[] = Object.keys(table).map((fieldName) => {
+    const f = table[fieldName];
     return {
       name: fieldName,
       key: f.key ?? fieldName,
@@ -146,7 +146,7 @@ export function jsonRecord<S extends Spec>(name: string, spec: S): RecordClass<S
 
   class JsonRecordBase {
     static readonly recordName = name;
-    static readonly spec = spec;
+    static readonly table = table;
     static readonly [RECORD_LAYOUT] = layout;
 
     constructor(init: Readonly<Record<string, unknown>>) {

@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { CapturingAdapter } from '../../../test_support/capturing_adapter';
+import { CapturingAdapter } from '@/test_support/capturing_adapter';
 import { defaultRemoteConfigAddress, HttpRemoteConfigClient, RemoteConfigFetchError } from '../remote_config_service.web';
 import { MemoryStorage } from '../web_storage';
 

@@ -1,6 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { setDebugSink } from '../../helpers/debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import {
   ExpoSoundPlayer,
   SOUND_START_TIMEOUT_MS,

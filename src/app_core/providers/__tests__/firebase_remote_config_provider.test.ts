@@ -1,8 +1,8 @@
 import { create } from 'axios';
 
-import { CapturingAdapter } from '../../../test_support/capturing_adapter';
-import { companiesText } from '../../../test_support/sign_in_fixtures';
-import { setDebugSink } from '../../helpers/debug_output';
+import { CapturingAdapter } from '@/test_support/capturing_adapter';
+import { companiesText } from '@/test_support/sign_in_fixtures';
+import { setDebugSink } from '../../foundation/debug_output';
 import { HttpRemoteConfigClient } from '../../platform/remote_config_service.web';
 import { MemoryStorage } from '../../platform/web_storage';
 import { CompanyDirectoryError, FirebaseRemoteConfigProvider } from '../firebase_remote_config_provider';

@@ -1,7 +1,7 @@
 import { NotificationType } from '../../enums/notification_type';
 import { ApiResultSet } from '../../models/api_result_set';
 import { NotificationModel } from '../../models/notification_model';
-import { setDebugSink } from '../../helpers/debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import { NotificationApiIssueService } from '../../services/notification_api_issue_service';
 import { ChangeNotifier } from '../change_notifier';
 import { holderEntry, HolderRegistry } from '../holder_registry';

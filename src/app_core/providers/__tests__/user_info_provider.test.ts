@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 
-import { CapturingAdapter } from '../../../test_support/capturing_adapter';
-import { CLAIMS, companies, companiesText, makeJwt } from '../../../test_support/sign_in_fixtures';
-import { setDebugSink } from '../../helpers/debug_output';
+import { CapturingAdapter } from '@/test_support/capturing_adapter';
+import { CLAIMS, companies, companiesText, makeJwt } from '@/test_support/sign_in_fixtures';
+import { setDebugSink } from '../../foundation/debug_output';
 import { FirebaseCrashlyticsHelper } from '../../helpers/firebase_crashlytics_helper';
 import { SerialSecureStorage } from '../../helpers/secure_storage_helper';
 import { RecordingCrashReporter } from '../../platform/crash_reporter_service.web';

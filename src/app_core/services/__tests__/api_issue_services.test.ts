@@ -1,5 +1,5 @@
-import { pipelineTestScope } from '../../../test_support/pipeline_test_scope';
-import { makeJwt } from '../../../test_support/sign_in_fixtures';
+import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
+import { makeJwt } from '@/test_support/sign_in_fixtures';
 import { Constants } from '../../config/constants';
 import { tr } from '../../config/translation_scope';
 import { HttpRequestHelper, type IssueHttpRequestOptions } from '../../helpers/http_request_helper';

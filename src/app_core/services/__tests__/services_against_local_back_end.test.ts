@@ -1,9 +1,9 @@
 import { installApi } from '../../../../dev_server/api';
 import { DevServer } from '../../../../dev_server/server';
 import { readSettings } from '../../../../dev_server/settings';
-import { nodeHttpAdapter } from '../../../test_support/node_http_adapter';
-import { pipelineTestScope } from '../../../test_support/pipeline_test_scope';
-import { jordanBranch } from '../../../test_support/sign_in_fixtures';
+import { nodeHttpAdapter } from '@/test_support/node_http_adapter';
+import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
+import { jordanBranch } from '@/test_support/sign_in_fixtures';
 import type { ApiResultSet } from '../../models/api_result_set';
 import { DeliveryDateValue } from '../../models/delivery_date_value';
 import { AccountApiIssueService } from '../account_api_issue_service';

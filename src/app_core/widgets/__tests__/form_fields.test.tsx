@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { Constants } from '../../config/constants';
-import { testTheme } from '../../../test_support/app_test_scope';
+import { testTheme } from '@/test_support/app_test_scope';
 import { CustomDropdownMenu } from '../custom_dropdown_menu';
 import { CustomInputField } from '../custom_input_field';
 import { CustomReadOnlyInputField } from '../custom_read_only_input_field';

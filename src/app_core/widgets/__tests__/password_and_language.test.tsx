@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { renderWithNavigator, routeNames } from '../../../test_support/app_test_scope';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
 import { i18n, initializeTranslations, LANGUAGE_STORAGE_KEY } from '../../config/translation_scope';
 import { BackDispatcher } from '../../helpers/back_dispatcher';

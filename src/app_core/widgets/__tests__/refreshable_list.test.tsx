@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugSink } from '../../helpers/debug_output';
+import { setDebugSink } from '../../foundation/debug_output';
 import { PullToRefreshGesture } from '../pull_to_refresh_gesture';
 import { RefreshableList as NativeList } from '../refreshable_list.native';
 import { RefreshableList as WebList } from '../refreshable_list.web';
-import { deferred } from '../../../test_support/deferred';
+import { deferred } from '@/test_support/deferred';
 
 let restore: ReturnType<typeof setDebugSink>;
 beforeEach(() => {

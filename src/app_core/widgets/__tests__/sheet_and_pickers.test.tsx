@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithNavigator } from '../../../test_support/app_test_scope';
+import { renderWithNavigator } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
 import { BackDispatcher } from '../../helpers/back_dispatcher';
 import { SnackBarHelper, SnackBarType } from '../../helpers/snack_bar_helper';

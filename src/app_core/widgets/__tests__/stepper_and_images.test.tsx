@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { testTheme } from '../../../test_support/app_test_scope';
+import { testTheme } from '@/test_support/app_test_scope';
 import { CustomStepper, StepState, stepLookOf, stepStateOf } from '../custom_stepper';
 import { GenericIconImage } from '../generic_icon_image';
 import { GenericPagePlaceholder } from '../generic_page_placeholder';

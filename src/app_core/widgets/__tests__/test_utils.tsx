@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { ThemedTestScope } from '../../../test_support/app_test_scope';
+import { ThemedTestScope } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
 import { i18n, initializeTranslations } from '../../config/translation_scope';
 import { SnackBarHelper } from '../../helpers/snack_bar_helper';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { testTheme } from '../../../test_support/app_test_scope';
+import { testTheme } from '@/test_support/app_test_scope';
 import { CustomCard } from '../custom_card';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomListTile } from '../custom_list_tile';

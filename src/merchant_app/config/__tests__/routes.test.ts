@@ -1,6 +1,6 @@
-import { MessagingTokenServices } from '../../../app_core/interfaces/messaging_token_service';
+import { MessagingTokenServices } from '@/app_core/interfaces/messaging_token_service';
 import { ROUTE_SCREENS } from '../route_screens';
-import type { RouteSettingsInput } from '../../../app_core/interfaces/route_factory';
+import type { RouteSettingsInput } from '@/app_core/interfaces/route_factory';
 import { LANDED_ROUTES, ROUTE_NAMES, RouteArgumentsError, routeSettingsFor } from '../routes';
 
 // The table's behaviour is checked for every name, landed or not.

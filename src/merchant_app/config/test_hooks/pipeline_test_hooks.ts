@@ -1,15 +1,15 @@
-import { Constants } from '../../../app_core/config/constants';
-import { setDebugSink } from '../../../app_core/helpers/debug_output';
-import { FirebaseCrashlyticsHelper } from '../../../app_core/helpers/firebase_crashlytics_helper';
+import { Constants } from '@/app_core/config/constants';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { FirebaseCrashlyticsHelper } from '@/app_core/helpers/firebase_crashlytics_helper';
 import {
   HttpRequestError,
   HttpRequestHelper,
   HttpRequestType,
   type IssueHttpRequestOptions,
-} from '../../../app_core/helpers/http_request_helper';
-import { RecordingCrashReporter, type CrashRecord } from '../../../app_core/platform/crash_reporter_service.web';
-import { FirebaseRemoteConfigProvider } from '../../../app_core/providers/firebase_remote_config_provider';
-import { UserInfoProvider } from '../../../app_core/providers/user_info_provider';
+} from '@/app_core/helpers/http_request_helper';
+import { RecordingCrashReporter, type CrashRecord } from '@/app_core/platform/crash_reporter_service.web';
+import { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
 
 export interface RequestOutcome {
   readonly ok: boolean;

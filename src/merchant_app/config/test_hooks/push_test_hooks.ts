@@ -1,6 +1,6 @@
-import { FirebaseCloudMessagingHelper } from '../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { standInLocalNotifications } from '../../../app_core/platform/stand_in_local_notifications';
-import { standInPushMessaging } from '../../../app_core/platform/stand_in_push_messaging';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { standInLocalNotifications } from '@/app_core/platform/stand_in_local_notifications';
+import { standInPushMessaging } from '@/app_core/platform/stand_in_push_messaging';
 
 type PushData = Record<string, string>;
 

@@ -1,17 +1,17 @@
 import React from 'react';
 
-import { Constants } from '../../../app_core/config/constants';
-import { ThemeModeStore, type ThemeMode } from '../../../app_core/config/theme_mode_store';
-import { i18n } from '../../../app_core/config/translation_scope';
-import { GenericDialog } from '../../../app_core/dialogs/generic_dialog';
-import { LogOutDialog } from '../../../app_core/dialogs/log_out_dialog';
-import { BackDispatcher } from '../../../app_core/helpers/back_dispatcher';
-import { NavigatorHelper } from '../../../app_core/helpers/navigator_helper';
-import { SnackBarHelper, SnackBarType, type ShowSnackBarOptions } from '../../../app_core/helpers/snack_bar_helper';
-import { LanguageSelector } from '../../../app_core/widgets/language_selector';
-import { ModalBottomSheet } from '../../../app_core/widgets/modal_bottom_sheet';
+import { Constants } from '@/app_core/config/constants';
+import { ThemeModeStore, type ThemeMode } from '@/app_core/config/theme_mode_store';
+import { i18n } from '@/app_core/config/translation_scope';
+import { GenericDialog } from '@/app_core/dialogs/generic_dialog';
+import { LogOutDialog } from '@/app_core/dialogs/log_out_dialog';
+import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import { SnackBarHelper, SnackBarType, type ShowSnackBarOptions } from '@/app_core/helpers/snack_bar_helper';
+import { LanguageSelector } from '@/app_core/widgets/language_selector';
+import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
 import { RestartWrapper } from '../restart_wrapper';
-import { feedBarcode, installFakeCamera } from './fake_camera_surface';
+import { feedBarcode, installFakeCamera } from '@/app_core/widgets/barcode_scanner/fake_camera_surface';
 import { pipelineTestHooks, type PipelineTestHooks } from './pipeline_test_hooks';
 import { pushTestHooks, type PushTestHooks } from './push_test_hooks';
 

@@ -3,17 +3,17 @@ import { Animated, Easing, StyleSheet, View, type NativeScrollEvent, type Native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useAppTheme, useIsRtl } from '../../../app_core/config/theme_context';
-import { ColorsHelper } from '../../../app_core/helpers/colors_helper';
-import { useRead, useWatch } from '../../../app_core/providers/holder_hooks';
-import { CountryCurrencyProvider } from '../../../app_core/providers/country_currency_provider';
-import { DashboardCardsProvider } from '../../../app_core/providers/dashboard_cards_provider';
-import { DashboardScrollDirectionProvider } from '../../../app_core/providers/scroll_direction_base_provider';
-import { CompanyDashboardApiIssueService } from '../../../app_core/services/company_dashboard_api_issue_service';
-import { LookupApiIssueService } from '../../../app_core/services/lookup_api_issue_service';
-import { DashedLinePainter } from '../../../app_core/widgets/dashed_line_painter';
-import { disallowOverscrollIndicator } from '../../../app_core/widgets/disallow_overscroll_indicator';
-import { RefreshableList } from '../../../app_core/widgets/refreshable_list';
+import { useAppTheme, useIsRtl } from '@/app_core/config/theme_context';
+import { ColorsHelper } from '@/app_core/foundation/colors_helper';
+import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
+import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
+import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
+import { DashboardScrollDirectionProvider } from '@/app_core/providers/scroll_direction_base_provider';
+import { CompanyDashboardApiIssueService } from '@/app_core/services/company_dashboard_api_issue_service';
+import { LookupApiIssueService } from '@/app_core/services/lookup_api_issue_service';
+import { DashedLinePainter } from '@/app_core/widgets/dashed_line_painter';
+import { disallowOverscrollIndicator } from '@/app_core/widgets/disallow_overscroll_indicator';
+import { RefreshableList } from '@/app_core/widgets/refreshable_list';
 import { Profile } from '../profile/profile';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { APP_BAR_HEIGHT, RootLayout } from '../root_layout/root_layout';

@@ -1,6 +1,6 @@
-import { DebugStreamOutputType, printDebugOutput } from '../../../app_core/helpers/debug_output';
-import type { ApiResultSet } from '../../../app_core/models/api_result_set';
-import type { DashboardCardsModel } from '../../../app_core/models/dashboard_cards_model';
+import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';
+import type { ApiResultSet } from '@/app_core/models/api_result_set';
+import type { DashboardCardsModel } from '@/app_core/models/dashboard_cards_model';
 
 /** What the loader needs of the cards holder. */
 export interface DashboardCardsHolder {

@@ -1,5 +1,5 @@
-import { realToText } from '../../../app_core/models/json/real_to_text';
-import { ScrollDirection } from '../../../app_core/providers/scroll_direction_base_provider';
+import { realToText } from '@/app_core/models/json/real_to_text';
+import { ScrollDirection } from '@/app_core/providers/scroll_direction_base_provider';
 
 /** A 2-column grid of the first even number of cards, and the odd one left over below it. */
 export interface HorizontalCardsLayout<T> {

@@ -2,7 +2,7 @@ import {
   ScrollDirection,
   scrollDirectionBetween,
   type ScrollDirectionBaseProvider,
-} from '../../../app_core/providers/scroll_direction_base_provider';
+} from '@/app_core/providers/scroll_direction_base_provider';
 
 export interface ScrollMetrics {
   readonly offset: number;

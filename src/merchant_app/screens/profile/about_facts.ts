@@ -1,5 +1,5 @@
-import type { ContactInformation } from '../../../app_core/config/flavor';
-import type { PackageInfo } from '../../../app_core/platform/package_info';
+import type { ContactInformation } from '@/app_core/config/flavor';
+import type { PackageInfo } from '@/app_core/platform/package_info';
 
 export type ContactRow =
   | { readonly kind: 'email'; readonly value: string }

@@ -1,4 +1,4 @@
-import type { TokenPayloadModel } from '../../../app_core/models/token_payload_model';
+import type { TokenPayloadModel } from '@/app_core/models/token_payload_model';
 
 // Shown as they are, in every language.
 export const MAIN_ACCOUNT_TEXT = 'Main Account';

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../../../app_core/config/theme_mode_store';
+import type { ThemeMode } from '@/app_core/config/theme_mode_store';
 
 export interface DarkThemeSteps {
   setMode(mode: ThemeMode): Promise<void>;

@@ -1,9 +1,9 @@
-import { Constants } from '../../../app_core/config/constants';
-import { DebugStreamOutputType, printDebugOutput } from '../../../app_core/helpers/debug_output';
-import { FirebaseCloudMessagingHelper } from '../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { NavigatorHelper } from '../../../app_core/helpers/navigator_helper';
-import { SecureStorageKeys } from '../../../app_core/helpers/secure_storage_helper';
-import { UserInfoProvider } from '../../../app_core/providers/user_info_provider';
+import { Constants } from '@/app_core/config/constants';
+import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import { SecureStorageKeys } from '@/app_core/helpers/secure_storage_helper';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
 import { RestartWrapper } from '../../config/restart_wrapper';
 
 export interface LogOutSteps {

@@ -1,5 +1,5 @@
-import { DebugStreamOutputType, printDebugOutput } from '../../../app_core/helpers/debug_output';
-import type { ChangePasswordProvider, ResetPasswordRequest } from '../../../app_core/widgets/change_password_provider';
+import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';
+import type { ChangePasswordProvider, ResetPasswordRequest } from '@/app_core/widgets/change_password_provider';
 
 export interface PasswordChangeSteps {
   /** The new password first, then the old one; true when the answer's data is true. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../app_core/config/theme_context';
+import { useAppTheme } from '@/app_core/config/theme_context';
 import { ProfileHeader } from './elements/profile_header';
 import { Settings } from './elements/settings';
 

@@ -1,4 +1,4 @@
-import { isSignInComplete, type SignInState } from '../../../app_core/providers/user_info_provider';
+import { isSignInComplete, type SignInState } from '@/app_core/providers/user_info_provider';
 
 export type LaunchRoute =
   | { readonly route: '/dashboard' }

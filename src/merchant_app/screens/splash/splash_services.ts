@@ -1,11 +1,11 @@
-import { DeprecatedHostVersionDialog } from '../../../app_core/dialogs/deprecated_host_version_dialog';
-import { AppVersionHelper } from '../../../app_core/helpers/app_version_helper';
-import { FirebaseCloudMessagingHelper } from '../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { NavigatorHelper } from '../../../app_core/helpers/navigator_helper';
-import type { FirebaseRemoteConfigProvider } from '../../../app_core/providers/firebase_remote_config_provider';
-import type { UserInfoProvider } from '../../../app_core/providers/user_info_provider';
-import { recordHandledFailure } from '../wizard/elements/handled_failure';
-import { loadCountryCurrency, sendDeviceToken } from '../wizard/elements/signed_in_work';
+import { DeprecatedHostVersionDialog } from '@/app_core/dialogs/deprecated_host_version_dialog';
+import { AppVersionHelper } from '@/app_core/helpers/app_version_helper';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import type { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import type { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { recordHandledFailure } from '../../session/handled_failure';
+import { loadCountryCurrency, sendDeviceToken } from '../../session/signed_in_work';
 import type { SplashServices } from './splash_launcher';
 
 /** The splash's outside work over the app's real services. */

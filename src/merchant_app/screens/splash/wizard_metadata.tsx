@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Flavor } from '../../../app_core/config/flavor';
+import type { Flavor } from '@/app_core/config/flavor';
 import { AppTheme } from '../wizard/app_theme/app_theme';
 import { Branch } from '../wizard/branch/branch';
 import { CompanyCode } from '../wizard/company_code/company_code';

@@ -1,5 +1,5 @@
-import type { WizardStateProvider } from '../../../app_core/providers/wizard_state_provider';
-import { recordHandledFailure } from './elements/handled_failure';
+import type { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { recordHandledFailure } from '../../session/handled_failure';
 
 /** The wizard screen's continue and back handling. */
 export class WizardController {

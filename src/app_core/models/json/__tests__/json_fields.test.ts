@@ -1,4 +1,4 @@
-import { ShipmentStatus } from '../../../enums/shipment_status';
+import { ShipmentStatus } from '@/app_core/enums/shipment_status';
 import {
   anyJson,
   bool,

@@ -5,12 +5,12 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Constants } from '../../../../app_core/config/constants';
-import { ThemeModeStore } from '../../../../app_core/config/theme_mode_store';
-import { i18n, initializeTranslations } from '../../../../app_core/config/translation_scope';
-import { DarkThemeProvider } from '../../../../app_core/providers/dark_theme_provider';
-import { PackageInfoProvider } from '../../../../app_core/providers/package_info_provider';
-import { InvoiceScrollDirectionProvider } from '../../../../app_core/providers/scroll_direction_base_provider';
+import { Constants } from '@/app_core/config/constants';
+import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
+import { i18n, initializeTranslations } from '@/app_core/config/translation_scope';
+import { DarkThemeProvider } from '@/app_core/providers/dark_theme_provider';
+import { PackageInfoProvider } from '@/app_core/providers/package_info_provider';
+import { InvoiceScrollDirectionProvider } from '@/app_core/providers/scroll_direction_base_provider';
 import { RestartWrapper } from '../../restart_wrapper';
 import { rereadSavedChoices } from '../../saved_choices';
 import { runStartSteps } from '../../start_steps';

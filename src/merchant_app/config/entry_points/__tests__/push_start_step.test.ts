@@ -1,6 +1,6 @@
-import { Constants } from '../../../../app_core/config/constants';
-import { FirebaseCloudMessagingHelper } from '../../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { StandInPushMessaging } from '../../../../app_core/platform/stand_in_push_messaging';
+import { Constants } from '@/app_core/config/constants';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { StandInPushMessaging } from '@/app_core/platform/stand_in_push_messaging';
 import { routeSettingsFor } from '../../routes';
 import { START_STEPS } from '../main';
 

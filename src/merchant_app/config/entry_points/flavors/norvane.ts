@@ -1,4 +1,4 @@
-import { AppFlavor, FlavorCode } from '../../../../app_core/config/flavor';
+import { AppFlavor, FlavorCode } from '@/app_core/config/flavor';
 import { main as commonMain } from '../main';
 
 export function main(): void {

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugSink } from '../../../../app_core/helpers/debug_output';
-import { ApiResultSet } from '../../../../app_core/models/api_result_set';
-import { DashboardCardsModel } from '../../../../app_core/models/dashboard_cards_model';
-import { CountryCurrencyProvider } from '../../../../app_core/providers/country_currency_provider';
-import { DashboardCardsProvider } from '../../../../app_core/providers/dashboard_cards_provider';
-import { holderEntry } from '../../../../app_core/providers/holder_registry';
-import { NewNotificationProvider } from '../../../../app_core/providers/new_notification_provider';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { ApiResultSet } from '@/app_core/models/api_result_set';
+import { DashboardCardsModel } from '@/app_core/models/dashboard_cards_model';
+import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
+import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
+import { holderEntry } from '@/app_core/providers/holder_registry';
+import { NewNotificationProvider } from '@/app_core/providers/new_notification_provider';
 import {
   DashboardScrollDirectionProvider,
   ScrollDirection,
-} from '../../../../app_core/providers/scroll_direction_base_provider';
-import { CompanyDashboardApiIssueService } from '../../../../app_core/services/company_dashboard_api_issue_service';
-import { LookupApiIssueService } from '../../../../app_core/services/lookup_api_issue_service';
-import { renderWithNavigator, routeNames } from '../../../../test_support/app_test_scope';
-import { Constants } from '../../../../app_core/config/constants';
-import { RouteArgumentsStore } from '../../../../app_core/helpers/route_arguments_store';
+} from '@/app_core/providers/scroll_direction_base_provider';
+import { CompanyDashboardApiIssueService } from '@/app_core/services/company_dashboard_api_issue_service';
+import { LookupApiIssueService } from '@/app_core/services/lookup_api_issue_service';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { Constants } from '@/app_core/config/constants';
+import { RouteArgumentsStore } from '@/app_core/helpers/route_arguments_store';
 import { Dashboard } from '../dashboard';
-import { deferred } from '../../../../test_support/deferred';
+import { deferred } from '@/test_support/deferred';
 
 type CardJson = { count: number; type: number; titleEn?: string; appBackgroundColor?: string; appTextColor?: string };
 

@@ -1,13 +1,13 @@
-import { setDebugSink } from '../../../../app_core/helpers/debug_output';
-import { ApiResultSet } from '../../../../app_core/models/api_result_set';
-import { DashboardCardsModel } from '../../../../app_core/models/dashboard_cards_model';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { ApiResultSet } from '@/app_core/models/api_result_set';
+import { DashboardCardsModel } from '@/app_core/models/dashboard_cards_model';
 import {
   assignCountryCurrency,
   DashboardCardsLoader,
   type CountryCurrencyHolder,
   type DashboardCardsHolder,
 } from '../dashboard_cards_loader';
-import { deferred } from '../../../../test_support/deferred';
+import { deferred } from '@/test_support/deferred';
 
 function cards(delivered: number): DashboardCardsModel {
   return DashboardCardsModel.fromJson({

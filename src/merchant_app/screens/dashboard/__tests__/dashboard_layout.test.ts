@@ -1,4 +1,4 @@
-import { ScrollDirection } from '../../../../app_core/providers/scroll_direction_base_provider';
+import { ScrollDirection } from '@/app_core/providers/scroll_direction_base_provider';
 import {
   amountWithCurrency,
   cardCountText,

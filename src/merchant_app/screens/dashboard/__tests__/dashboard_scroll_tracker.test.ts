@@ -1,7 +1,7 @@
 import {
   DashboardScrollDirectionProvider,
   ScrollDirection,
-} from '../../../../app_core/providers/scroll_direction_base_provider';
+} from '@/app_core/providers/scroll_direction_base_provider';
 import { DashboardScrollTracker } from '../dashboard_scroll_tracker';
 
 const metrics = (offset: number) => ({ offset, contentHeight: 1000, viewportHeight: 400 });

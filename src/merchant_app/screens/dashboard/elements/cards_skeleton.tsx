@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ColorsHelper } from '../../../../app_core/helpers/colors_helper';
-import { CustomCard } from '../../../../app_core/widgets/custom_card';
-import { KitColors } from '../../../../app_core/widgets/kit_look';
-import { SkeletonContainer } from '../../../../app_core/widgets/skeleton_container';
+import { ColorsHelper } from '@/app_core/foundation/colors_helper';
+import { CustomCard } from '@/app_core/widgets/custom_card';
+import { KitColors } from '@/app_core/widgets/kit_look';
+import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
 
 const SKELETON_CARD_COLOR = ColorsHelper.lighten(KitColors.grey);
 

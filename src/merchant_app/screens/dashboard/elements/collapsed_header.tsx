@@ -2,11 +2,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { CountryCurrencyProvider } from '../../../../app_core/providers/country_currency_provider';
-import { DashboardCardsProvider } from '../../../../app_core/providers/dashboard_cards_provider';
-import { useRead, useWatch } from '../../../../app_core/providers/holder_hooks';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { SkeletonContainer } from '../../../../app_core/widgets/skeleton_container';
+import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
+import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
+import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
+import { AppText } from '@/app_core/widgets/app_text';
+import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
 import { currencyText } from '../dashboard_cards_loader';
 import { amountWithCurrency } from '../dashboard_layout';
 

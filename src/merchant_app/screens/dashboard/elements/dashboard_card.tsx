@@ -2,13 +2,13 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { GridDashboardType } from '../../../../app_core/enums/grid_dashboard_type';
-import { ColorsHelper } from '../../../../app_core/helpers/colors_helper';
-import { NavigatorHelper } from '../../../../app_core/helpers/navigator_helper';
-import type { DashboardSpecialtyCardsModel } from '../../../../app_core/models/dashboard_specialty_cards_model';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { CustomCard } from '../../../../app_core/widgets/custom_card';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { GridDashboardType } from '@/app_core/enums/grid_dashboard_type';
+import { ColorsHelper } from '@/app_core/foundation/colors_helper';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import type { DashboardSpecialtyCardsModel } from '@/app_core/models/dashboard_specialty_cards_model';
+import { AppText } from '@/app_core/widgets/app_text';
+import { CustomCard } from '@/app_core/widgets/custom_card';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { cardCountText } from '../dashboard_layout';
 
 // Used only when the back end sends no usable colour.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DashboardSpecialtyCardsModel } from '../../../../app_core/models/dashboard_specialty_cards_model';
+import type { DashboardSpecialtyCardsModel } from '@/app_core/models/dashboard_specialty_cards_model';
 import { VERTICAL_COLUMNS, type HorizontalCardsLayout } from '../dashboard_layout';
 import { DashboardCard } from './dashboard_card';
 

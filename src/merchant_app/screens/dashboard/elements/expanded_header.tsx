@@ -2,17 +2,17 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { NavigatorHelper } from '../../../../app_core/helpers/navigator_helper';
-import { useRead, useWatch } from '../../../../app_core/providers/holder_hooks';
-import { CountryCurrencyProvider } from '../../../../app_core/providers/country_currency_provider';
-import { DashboardCardsProvider } from '../../../../app_core/providers/dashboard_cards_provider';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { DateRangePicker } from '../../../../app_core/widgets/date_picker';
-import { DateTimeRangeChip } from '../../../../app_core/widgets/date_time_range_chip';
-import { ModalBottomSheet } from '../../../../app_core/widgets/modal_bottom_sheet';
-import { SkeletonContainer } from '../../../../app_core/widgets/skeleton_container';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
+import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
+import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
+import { AppText } from '@/app_core/widgets/app_text';
+import { DateRangePicker } from '@/app_core/widgets/date_picker';
+import { DateTimeRangeChip } from '@/app_core/widgets/date_time_range_chip';
+import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
+import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { currencyText } from '../dashboard_cards_loader';
 import { amountWithCurrency } from '../dashboard_layout';
 

@@ -1,4 +1,4 @@
-import { ContactInformation } from '../../../../app_core/config/flavor';
+import { ContactInformation } from '@/app_core/config/flavor';
 import { contactRows, copyrightLine } from '../about_facts';
 
 describe('about facts', () => {

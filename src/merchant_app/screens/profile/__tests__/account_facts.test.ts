@@ -1,4 +1,4 @@
-import { TokenPayloadModel } from '../../../../app_core/models/token_payload_model';
+import { TokenPayloadModel } from '@/app_core/models/token_payload_model';
 import { accountClaims, accountName, userRoleText } from '../account_facts';
 
 function payload(role: string, extra: Record<string, string> = {}): TokenPayloadModel {

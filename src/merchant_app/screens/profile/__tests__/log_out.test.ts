@@ -1,6 +1,6 @@
-import { setDebugSink } from '../../../../app_core/helpers/debug_output';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { logOut } from '../log_out';
-import { deferred } from '../../../../test_support/deferred';
+import { deferred } from '@/test_support/deferred';
 
 
 let lines: string[];

@@ -1,7 +1,7 @@
-import { initializeTranslations, tr } from '../../../../app_core/config/translation_scope';
-import { setDebugSink } from '../../../../app_core/helpers/debug_output';
-import { SnackBarHelper, SnackBarType } from '../../../../app_core/helpers/snack_bar_helper';
-import { ChangePasswordProvider } from '../../../../app_core/widgets/change_password_provider';
+import { initializeTranslations, tr } from '@/app_core/config/translation_scope';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
+import { ChangePasswordProvider } from '@/app_core/widgets/change_password_provider';
 import { changePassword } from '../password_change';
 
 function provider(oldPassword: string, newPassword: string, confirmedNewPassword: string): ChangePasswordProvider {

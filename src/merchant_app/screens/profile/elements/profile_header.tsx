@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { useRead } from '../../../../app_core/providers/holder_hooks';
-import { UserInfoProvider } from '../../../../app_core/providers/user_info_provider';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { useRead } from '@/app_core/providers/holder_hooks';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { AppText } from '@/app_core/widgets/app_text';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { accountClaims, accountName } from '../account_facts';
 
 export const USER_PLACEHOLDER_PICTURE = 'assets/images/profile/headers/user_placeholder.svg';

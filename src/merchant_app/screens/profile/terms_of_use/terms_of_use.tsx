@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { CustomDivider } from '../../../../app_core/widgets/custom_divider';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { AppText } from '@/app_core/widgets/app_text';
+import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { AppbarOptions } from '../../root_layout/elements/appbar_options';
 import { RootLayout } from '../../root_layout/root_layout';
 

@@ -1,4 +1,4 @@
-import { ProductTypeSettings } from '../../../../app_core/enums/product_type_settings';
+import { ProductTypeSettings } from '@/app_core/enums/product_type_settings';
 import {
   decideBackPress,
   EXIT_WINDOW_MS,

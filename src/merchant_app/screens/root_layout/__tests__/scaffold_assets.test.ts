@@ -1,4 +1,4 @@
-import { svgAsset } from '../../../../app_core/config/asset_registry';
+import { svgAsset } from '@/app_core/config/asset_registry';
 import { BAR_ITEMS } from '../elements/custom_bottom_appbar';
 
 describe('the scaffold pictures', () => {

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { kitColor, KitColors } from '../../../../app_core/widgets/kit_look';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { AppText } from '@/app_core/widgets/app_text';
+import { kitColor, KitColors } from '@/app_core/widgets/kit_look';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { BAR_SLOTS, runSlotAction, slotAction } from './root_layout_rules';
 
 export const BOTTOM_BAR_HEIGHT = 55;

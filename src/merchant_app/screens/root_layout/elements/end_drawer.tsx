@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '../../../../app_core/config/constants';
-import { useAppTheme, useIsRtl } from '../../../../app_core/config/theme_context';
-import { BackDispatcher } from '../../../../app_core/helpers/back_dispatcher';
-import type { OverlayHandle } from '../../../../app_core/helpers/overlay_controller';
+import { Constants } from '@/app_core/config/constants';
+import { useAppTheme, useIsRtl } from '@/app_core/config/theme_context';
+import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
+import type { OverlayHandle } from '@/app_core/helpers/overlay_controller';
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_ANIMATION_MS = 250;

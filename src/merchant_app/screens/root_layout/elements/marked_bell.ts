@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../app_core/helpers/colors_helper';
+import type { ArgbColor } from '@/app_core/foundation/colors_helper';
 
 /**
  * The text of assets/images/appbar/new_notification.svg, which the bell recolours before it

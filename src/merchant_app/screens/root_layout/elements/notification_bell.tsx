@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { useHolderSelector } from '../../../../app_core/providers/holder_hooks';
-import { NewNotificationProvider } from '../../../../app_core/providers/new_notification_provider';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { useHolderSelector } from '@/app_core/providers/holder_hooks';
+import { NewNotificationProvider } from '@/app_core/providers/new_notification_provider';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { cssHexToArgb, NEW_NOTIFICATION_SVG, recolourMarkedBell } from './marked_bell';
 
 export const BELL_ICON_SIZE = 24;

@@ -1,7 +1,7 @@
-import { Constants } from '../../../../app_core/config/constants';
-import { ProductTypeSettings } from '../../../../app_core/enums/product_type_settings';
-import { NavigatorHelper } from '../../../../app_core/helpers/navigator_helper';
-import type { RouteArguments } from '../../../../app_core/interfaces/route_factory';
+import { Constants } from '@/app_core/config/constants';
+import { ProductTypeSettings } from '@/app_core/enums/product_type_settings';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import type { RouteArguments } from '@/app_core/interfaces/route_factory';
 
 /** A second back press within this window leaves the app. */
 export const EXIT_WINDOW_MS = 2000;

@@ -1,4 +1,4 @@
-import type { SignInState } from '../../../../app_core/providers/user_info_provider';
+import type { SignInState } from '@/app_core/providers/user_info_provider';
 import { chooseLaunchRoute } from '../launch_decision';
 
 const nothing: SignInState = {

@@ -1,21 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppFlavor, FlavorCode } from '../../../../app_core/config/flavor';
-import { i18n } from '../../../../app_core/config/translation_scope';
-import { setDebugSink } from '../../../../app_core/helpers/debug_output';
-import { FirebaseCloudMessagingHelper } from '../../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { SerialSecureStorage } from '../../../../app_core/helpers/secure_storage_helper';
-import { InsecureWebKeyValueStore } from '../../../../app_core/platform/secure_storage_service.web';
-import { MemoryStorage } from '../../../../app_core/platform/web_storage';
-import { FirebaseRemoteConfigProvider } from '../../../../app_core/providers/firebase_remote_config_provider';
-import { holderEntry } from '../../../../app_core/providers/holder_registry';
-import { PackageInfoProvider } from '../../../../app_core/providers/package_info_provider';
-import { SplashVideoPlayerProvider } from '../../../../app_core/providers/splash_video_player_provider';
-import { UserInfoProvider } from '../../../../app_core/providers/user_info_provider';
-import { WizardStateProvider } from '../../../../app_core/providers/wizard_state_provider';
-import { renderWithNavigator, routeNames } from '../../../../test_support/app_test_scope';
-import { fakeRemoteConfig } from '../../../../test_support/fake_remote_config';
-import { companiesText } from '../../../../test_support/sign_in_fixtures';
+import { AppFlavor, FlavorCode } from '@/app_core/config/flavor';
+import { i18n } from '@/app_core/config/translation_scope';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { SerialSecureStorage } from '@/app_core/helpers/secure_storage_helper';
+import { InsecureWebKeyValueStore } from '@/app_core/platform/secure_storage_service.web';
+import { MemoryStorage } from '@/app_core/platform/web_storage';
+import { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import { holderEntry } from '@/app_core/providers/holder_registry';
+import { PackageInfoProvider } from '@/app_core/providers/package_info_provider';
+import { SplashVideoPlayerProvider } from '@/app_core/providers/splash_video_player_provider';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { fakeRemoteConfig } from '@/test_support/fake_remote_config';
+import { companiesText } from '@/test_support/sign_in_fixtures';
 import { copyrightLine, Splash } from '../splash';
 
 describe('the copyright line', () => {

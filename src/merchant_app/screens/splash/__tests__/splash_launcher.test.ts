@@ -1,9 +1,9 @@
-import { CompanyModel } from '../../../../app_core/models/company_model';
-import { SplashVideoPlayerProvider } from '../../../../app_core/providers/splash_video_player_provider';
-import { WizardStateProvider } from '../../../../app_core/providers/wizard_state_provider';
+import { CompanyModel } from '@/app_core/models/company_model';
+import { SplashVideoPlayerProvider } from '@/app_core/providers/splash_video_player_provider';
+import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
 import { SplashLauncher, type SplashServices, type SplashUserInfo } from '../splash_launcher';
 
-jest.mock('../../wizard/elements/handled_failure', () => ({ recordHandledFailure: jest.fn() }));
+jest.mock('@/merchant_app/session/handled_failure', () => ({ recordHandledFailure: jest.fn() }));
 
 const company = CompanyModel.fromJson({
   company_name: 'Norvane Express',

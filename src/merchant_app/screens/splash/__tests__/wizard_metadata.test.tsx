@@ -1,4 +1,4 @@
-import { svgAsset } from '../../../../app_core/config/asset_registry';
+import { svgAsset } from '@/app_core/config/asset_registry';
 import { wizardMetadataFor } from '../wizard_metadata';
 
 describe('the wizard steps of an edition', () => {

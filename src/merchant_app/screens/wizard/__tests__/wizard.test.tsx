@@ -2,36 +2,36 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppFlavor, FlavorCode } from '../../../../app_core/config/flavor';
-import { ThemeModeStore } from '../../../../app_core/config/theme_mode_store';
-import { i18n } from '../../../../app_core/config/translation_scope';
-import { BackDispatcher } from '../../../../app_core/helpers/back_dispatcher';
-import { setDebugSink } from '../../../../app_core/helpers/debug_output';
-import { FirebaseCloudMessagingHelper } from '../../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { NetworkImageHelper } from '../../../../app_core/helpers/network_image_helper';
-import { SerialSecureStorage } from '../../../../app_core/helpers/secure_storage_helper';
-import { SnackBarHelper } from '../../../../app_core/helpers/snack_bar_helper';
-import { InsecureWebKeyValueStore } from '../../../../app_core/platform/secure_storage_service.web';
-import { MemoryStorage } from '../../../../app_core/platform/web_storage';
-import { DarkThemeProvider } from '../../../../app_core/providers/dark_theme_provider';
-import { FirebaseRemoteConfigProvider } from '../../../../app_core/providers/firebase_remote_config_provider';
-import { LoadingDialogProgressProvider } from '../../../../app_core/providers/loading_dialog_progress_provider';
-import { holderEntry } from '../../../../app_core/providers/holder_registry';
-import { CompanyCodeTextFieldProvider } from '../../../../app_core/providers/text_base_provider';
-import { UserInfoProvider } from '../../../../app_core/providers/user_info_provider';
-import { UsernameTextFieldProvider } from '../../../../app_core/providers/username_text_field_provider';
-import { WizardStateProvider } from '../../../../app_core/providers/wizard_state_provider';
-import { AccountApiIssueService } from '../../../../app_core/services/account_api_issue_service';
-import { renderWithNavigator, routeNames } from '../../../../test_support/app_test_scope';
-import { fakeRemoteConfig } from '../../../../test_support/fake_remote_config';
-import { companiesText, makeJwt } from '../../../../test_support/sign_in_fixtures';
+import { AppFlavor, FlavorCode } from '@/app_core/config/flavor';
+import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
+import { i18n } from '@/app_core/config/translation_scope';
+import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { NetworkImageHelper } from '@/app_core/widgets/network_image_helper';
+import { SerialSecureStorage } from '@/app_core/helpers/secure_storage_helper';
+import { SnackBarHelper } from '@/app_core/helpers/snack_bar_helper';
+import { InsecureWebKeyValueStore } from '@/app_core/platform/secure_storage_service.web';
+import { MemoryStorage } from '@/app_core/platform/web_storage';
+import { DarkThemeProvider } from '@/app_core/providers/dark_theme_provider';
+import { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import { LoadingDialogProgressProvider } from '@/app_core/providers/loading_dialog_progress_provider';
+import { holderEntry } from '@/app_core/providers/holder_registry';
+import { CompanyCodeTextFieldProvider } from '@/app_core/providers/text_base_provider';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { UsernameTextFieldProvider } from '@/app_core/providers/username_text_field_provider';
+import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { AccountApiIssueService } from '@/app_core/services/account_api_issue_service';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { fakeRemoteConfig } from '@/test_support/fake_remote_config';
+import { companiesText, makeJwt } from '@/test_support/sign_in_fixtures';
 import { wizardMetadataFor } from '../../splash/wizard_metadata';
-import { loadCountryCurrency } from '../elements/signed_in_work';
+import { loadCountryCurrency } from '@/merchant_app/session/signed_in_work';
 import { Wizard } from '../wizard';
 
 jest.setTimeout(20000);
 
-jest.mock('../elements/signed_in_work', () => ({ loadCountryCurrency: jest.fn(), sendDeviceToken: jest.fn() }));
+jest.mock('@/merchant_app/session/signed_in_work', () => ({ loadCountryCurrency: jest.fn(), sendDeviceToken: jest.fn() }));
 
 async function settle(): Promise<void> {
   await act(async () => {

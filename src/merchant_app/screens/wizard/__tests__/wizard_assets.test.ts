@@ -1,4 +1,4 @@
-import { svgAsset } from '../../../../app_core/config/asset_registry';
+import { svgAsset } from '@/app_core/config/asset_registry';
 import { THEME_CHOICES } from '../app_theme/app_theme';
 import { LANGUAGE_CHOICES } from '../language/language';
 

@@ -1,9 +1,9 @@
-import { WizardStateProvider } from '../../../../app_core/providers/wizard_state_provider';
-import { recordHandledFailure } from '../elements/handled_failure';
+import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { recordHandledFailure } from '@/merchant_app/session/handled_failure';
 import { publishWizardPage } from '../elements/use_wizard_page';
 import { WizardController } from '../wizard_controller';
 
-jest.mock('../elements/handled_failure', () => ({ recordHandledFailure: jest.fn() }));
+jest.mock('@/merchant_app/session/handled_failure', () => ({ recordHandledFailure: jest.fn() }));
 
 function setUp(index = 0) {
   const wizard = new WizardStateProvider();

@@ -2,14 +2,14 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { ThemeModeStore } from '../../../../app_core/config/theme_mode_store';
-import { tr } from '../../../../app_core/config/translation_scope';
-import { DarkThemeProvider } from '../../../../app_core/providers/dark_theme_provider';
-import { useWatch } from '../../../../app_core/providers/holder_hooks';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { CustomRadioTile } from '../../../../app_core/widgets/custom_radio_tile';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
+import { tr } from '@/app_core/config/translation_scope';
+import { DarkThemeProvider } from '@/app_core/providers/dark_theme_provider';
+import { useWatch } from '@/app_core/providers/holder_hooks';
+import { AppText } from '@/app_core/widgets/app_text';
+import { CustomRadioTile } from '@/app_core/widgets/custom_radio_tile';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { useWizardPage } from '../elements/use_wizard_page';
 
 export const THEME_CHOICES = [

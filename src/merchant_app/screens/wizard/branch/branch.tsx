@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { NetworkImageHelper } from '../../../../app_core/helpers/network_image_helper';
-import { FirebaseRemoteConfigProvider } from '../../../../app_core/providers/firebase_remote_config_provider';
-import { useRead, useWatch } from '../../../../app_core/providers/holder_hooks';
-import { UserInfoProvider } from '../../../../app_core/providers/user_info_provider';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { CustomRadioTile } from '../../../../app_core/widgets/custom_radio_tile';
+import { NetworkImageHelper } from '@/app_core/widgets/network_image_helper';
+import { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { AppText } from '@/app_core/widgets/app_text';
+import { CustomRadioTile } from '@/app_core/widgets/custom_radio_tile';
 import { useWizardPage } from '../elements/use_wizard_page';
 import { BranchPageLogic } from './branch_logic';
 

@@ -1,9 +1,9 @@
-import { tr } from '../../../../app_core/config/translation_scope';
-import { SnackBarHelper, SnackBarType } from '../../../../app_core/helpers/snack_bar_helper';
-import type { BranchModel } from '../../../../app_core/models/branch_model';
-import type { CompanyModel } from '../../../../app_core/models/company_model';
-import type { FirebaseRemoteConfigProvider } from '../../../../app_core/providers/firebase_remote_config_provider';
-import type { ChangeNotifier } from '../../../../app_core/providers/change_notifier';
+import { tr } from '@/app_core/config/translation_scope';
+import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
+import type { BranchModel } from '@/app_core/models/branch_model';
+import type { CompanyModel } from '@/app_core/models/company_model';
+import type { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import type { ChangeNotifier } from '@/app_core/providers/change_notifier';
 import type { WizardPageContent, WizardPageHandle, WizardPageLogic } from '../elements/use_wizard_page';
 
 /** After a successful reconnect the page is set up again this much later. */

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { FirebaseRemoteConfigProvider } from '../../../../app_core/providers/firebase_remote_config_provider';
-import { useRead } from '../../../../app_core/providers/holder_hooks';
-import { CompanyCodeTextFieldProvider } from '../../../../app_core/providers/text_base_provider';
-import { UserInfoProvider } from '../../../../app_core/providers/user_info_provider';
-import { CustomInputField } from '../../../../app_core/widgets/custom_input_field';
-import { kitColor, KitColors } from '../../../../app_core/widgets/kit_look';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import { useRead } from '@/app_core/providers/holder_hooks';
+import { CompanyCodeTextFieldProvider } from '@/app_core/providers/text_base_provider';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { CustomInputField } from '@/app_core/widgets/custom_input_field';
+import { kitColor, KitColors } from '@/app_core/widgets/kit_look';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { useWizardPage } from '../elements/use_wizard_page';
 import { CompanyCodePageLogic } from './company_code_logic';
 

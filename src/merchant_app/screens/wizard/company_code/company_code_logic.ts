@@ -1,12 +1,12 @@
-import { tr } from '../../../../app_core/config/translation_scope';
-import { LoadingDialog } from '../../../../app_core/dialogs/loading_dialog';
-import { DeprecatedHostVersionDialog } from '../../../../app_core/dialogs/deprecated_host_version_dialog';
-import { AppVersionHelper } from '../../../../app_core/helpers/app_version_helper';
-import { SnackBarHelper, SnackBarType } from '../../../../app_core/helpers/snack_bar_helper';
-import type { CompaniesModel } from '../../../../app_core/models/companies_model';
-import type { CompanyModel } from '../../../../app_core/models/company_model';
-import { CompanyDirectoryError, type FirebaseRemoteConfigProvider } from '../../../../app_core/providers/firebase_remote_config_provider';
-import type { TextBaseProvider } from '../../../../app_core/providers/text_base_provider';
+import { tr } from '@/app_core/config/translation_scope';
+import { LoadingDialog } from '@/app_core/dialogs/loading_dialog';
+import { DeprecatedHostVersionDialog } from '@/app_core/dialogs/deprecated_host_version_dialog';
+import { AppVersionHelper } from '@/app_core/helpers/app_version_helper';
+import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
+import type { CompaniesModel } from '@/app_core/models/companies_model';
+import type { CompanyModel } from '@/app_core/models/company_model';
+import { CompanyDirectoryError, type FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
+import type { TextBaseProvider } from '@/app_core/providers/text_base_provider';
 import type { WizardPageContent, WizardPageHandle, WizardPageLogic } from '../elements/use_wizard_page';
 
 /** What the page needs of the signed-in state. */

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { currentLanguage, tr } from '../../../../app_core/config/translation_scope';
-import { AppText } from '../../../../app_core/widgets/app_text';
-import { CustomRadioTile } from '../../../../app_core/widgets/custom_radio_tile';
-import { changeAppLanguage } from '../../../../app_core/widgets/language_selector';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { currentLanguage, tr } from '@/app_core/config/translation_scope';
+import { AppText } from '@/app_core/widgets/app_text';
+import { CustomRadioTile } from '@/app_core/widgets/custom_radio_tile';
+import { changeAppLanguage } from '@/app_core/widgets/language_selector';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { useWizardPage } from '../elements/use_wizard_page';
 
 export const LANGUAGE_CHOICES = [

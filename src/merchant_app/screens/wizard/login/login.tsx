@@ -2,16 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app_core/config/theme_context';
-import { tr } from '../../../../app_core/config/translation_scope';
-import { useRead, useWatch } from '../../../../app_core/providers/holder_hooks';
-import { UserInfoProvider } from '../../../../app_core/providers/user_info_provider';
-import { UsernameTextFieldProvider } from '../../../../app_core/providers/username_text_field_provider';
-import { AppText, type AppTextInput } from '../../../../app_core/widgets/app_text';
-import { CustomInputField } from '../../../../app_core/widgets/custom_input_field';
-import { InputKeyboardType } from '../../../../app_core/widgets/input_field_rules';
-import { kitColor, KitColors } from '../../../../app_core/widgets/kit_look';
-import { SvgAsset } from '../../../../app_core/widgets/svg_asset';
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { tr } from '@/app_core/config/translation_scope';
+import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { UsernameTextFieldProvider } from '@/app_core/providers/username_text_field_provider';
+import { AppText, type AppTextInput } from '@/app_core/widgets/app_text';
+import { CustomInputField } from '@/app_core/widgets/custom_input_field';
+import { InputKeyboardType } from '@/app_core/widgets/input_field_rules';
+import { kitColor, KitColors } from '@/app_core/widgets/kit_look';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { useWizardPage } from '../elements/use_wizard_page';
 import { LoginPageLogic } from './login_logic';
 

@@ -1,16 +1,16 @@
 import { jwtDecode } from 'jwt-decode';
 import type { ReactNode } from 'react';
 
-import { tr } from '../../../../app_core/config/translation_scope';
-import { LoadingDialog } from '../../../../app_core/dialogs/loading_dialog';
-import { FirebaseCloudMessagingHelper } from '../../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { NavigatorHelper } from '../../../../app_core/helpers/navigator_helper';
-import { SnackBarHelper, SnackBarType } from '../../../../app_core/helpers/snack_bar_helper';
-import type { CompanyModel } from '../../../../app_core/models/company_model';
-import type { UsernameTextFieldProvider } from '../../../../app_core/providers/username_text_field_provider';
-import { AccountApiIssueService } from '../../../../app_core/services/account_api_issue_service';
-import { recordHandledFailure } from '../elements/handled_failure';
-import { loadCountryCurrency, sendDeviceToken } from '../elements/signed_in_work';
+import { tr } from '@/app_core/config/translation_scope';
+import { LoadingDialog } from '@/app_core/dialogs/loading_dialog';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
+import type { CompanyModel } from '@/app_core/models/company_model';
+import type { UsernameTextFieldProvider } from '@/app_core/providers/username_text_field_provider';
+import { AccountApiIssueService } from '@/app_core/services/account_api_issue_service';
+import { recordHandledFailure } from '@/merchant_app/session/handled_failure';
+import { loadCountryCurrency, sendDeviceToken } from '@/merchant_app/session/signed_in_work';
 import type { WizardPageContent, WizardPageHandle, WizardPageLogic } from '../elements/use_wizard_page';
 
 /** What the login page needs of the signed-in state. */

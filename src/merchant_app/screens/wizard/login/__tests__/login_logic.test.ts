@@ -1,20 +1,20 @@
-import { i18n, initializeTranslations } from '../../../../../app_core/config/translation_scope';
-import { LoadingDialog } from '../../../../../app_core/dialogs/loading_dialog';
-import { setDebugSink } from '../../../../../app_core/helpers/debug_output';
-import { FirebaseCloudMessagingHelper } from '../../../../../app_core/helpers/firebase_cloud_messaging_helper';
-import { HttpRequestError } from '../../../../../app_core/helpers/http_request_helper';
-import { NavigatorHelper } from '../../../../../app_core/helpers/navigator_helper';
-import type { OverlayHandle } from '../../../../../app_core/helpers/overlay_controller';
-import { SnackBarHelper, SnackBarType } from '../../../../../app_core/helpers/snack_bar_helper';
-import { UsernameTextFieldProvider } from '../../../../../app_core/providers/username_text_field_provider';
-import { AccountApiIssueService } from '../../../../../app_core/services/account_api_issue_service';
-import { companies, makeJwt } from '../../../../../test_support/sign_in_fixtures';
-import { recordHandledFailure } from '../../elements/handled_failure';
-import { loadCountryCurrency, sendDeviceToken } from '../../elements/signed_in_work';
+import { i18n, initializeTranslations } from '@/app_core/config/translation_scope';
+import { LoadingDialog } from '@/app_core/dialogs/loading_dialog';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
+import { HttpRequestError } from '@/app_core/helpers/http_request_helper';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import type { OverlayHandle } from '@/app_core/helpers/overlay_controller';
+import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
+import { UsernameTextFieldProvider } from '@/app_core/providers/username_text_field_provider';
+import { AccountApiIssueService } from '@/app_core/services/account_api_issue_service';
+import { companies, makeJwt } from '@/test_support/sign_in_fixtures';
+import { recordHandledFailure } from '@/merchant_app/session/handled_failure';
+import { loadCountryCurrency, sendDeviceToken } from '@/merchant_app/session/signed_in_work';
 import { isUsableToken, LoginPageLogic, type LoginUserInfo } from '../login_logic';
 
-jest.mock('../../elements/signed_in_work', () => ({ loadCountryCurrency: jest.fn(), sendDeviceToken: jest.fn() }));
-jest.mock('../../elements/handled_failure', () => ({ recordHandledFailure: jest.fn() }));
+jest.mock('@/merchant_app/session/signed_in_work', () => ({ loadCountryCurrency: jest.fn(), sendDeviceToken: jest.fn() }));
+jest.mock('@/merchant_app/session/handled_failure', () => ({ recordHandledFailure: jest.fn() }));
 
 const TOKEN = makeJwt();
 const text = (key: string) => i18n.t(key);

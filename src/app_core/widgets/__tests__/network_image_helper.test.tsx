@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ThemedTestScope } from '../../../test_support/app_test_scope';
+import { ThemedTestScope } from '@/test_support/app_test_scope';
 import { NetworkImageHelper } from '../network_image_helper';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { DisposableChangeNotifier } from '../providers/change_notifier';
+import { DisposableChangeNotifier } from '../../providers/change_notifier';
 
 /** Milliseconds on a clock that never goes back (wall-clock changes do not move it). */
 export type MonotonicClock = () => number;

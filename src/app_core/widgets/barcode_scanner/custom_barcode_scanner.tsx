@@ -6,18 +6,18 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 
-import { useAppTheme } from '../config/theme_context';
-import { NavigatorHelper } from '../helpers/navigator_helper';
-import { useNotifier } from '../providers/holder_hooks';
-import { AppText } from './app_text';
+import { useAppTheme } from '../../config/theme_context';
+import { NavigatorHelper } from '../../helpers/navigator_helper';
+import { useNotifier } from '../../providers/holder_hooks';
+import { AppText } from '../app_text';
 import type { BarcodeScannerController } from './barcode_scanner_controller';
 import { scannerDevices } from './barcode_scanner_devices';
 import { BarcodeScannerProvider } from './barcode_scanner_provider';
 import { BarcodeScannerSession, type BarcodeScannerOptions } from './barcode_scanner_session';
 import type { BarcodeDetectValue, BarcodeValue } from './barcode_value';
 import { CameraSurface, type CameraSurfaceHandle } from './camera_surface';
-import { KitColors, kitColor } from './kit_look';
-import { LatestValue } from './latest_value';
+import { KitColors, kitColor } from '../kit_look';
+import { LatestValue } from '../latest_value';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
 
 const SWEEP_MS = 2000;

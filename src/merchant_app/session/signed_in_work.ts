@@ -1,8 +1,8 @@
-import { Constants } from '../../../../app_core/config/constants';
-import { DebugStreamOutputType, printDebugOutput } from '../../../../app_core/helpers/debug_output';
-import { CountryCurrencyProvider } from '../../../../app_core/providers/country_currency_provider';
-import { CompanyApiIssueService } from '../../../../app_core/services/company_api_issue_service';
-import { LookupApiIssueService } from '../../../../app_core/services/lookup_api_issue_service';
+import { Constants } from '../../app_core/config/constants';
+import { DebugStreamOutputType, printDebugOutput } from '../../app_core/foundation/debug_output';
+import { CountryCurrencyProvider } from '../../app_core/providers/country_currency_provider';
+import { CompanyApiIssueService } from '../../app_core/services/company_api_issue_service';
+import { LookupApiIssueService } from '../../app_core/services/lookup_api_issue_service';
 
 /**
  * Loads the currency text without waiting; an answer is kept whatever its success flag, a

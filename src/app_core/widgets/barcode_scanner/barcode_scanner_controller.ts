@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '../../providers/change_notifier';
 
 /** The link between a scanner and its host: camera and torch state, and the torch toggle. */
 export class BarcodeScannerController extends ChangeNotifier {

@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
+import { DebugStreamOutputType, printDebugOutput } from '../../foundation/debug_output';
 
 export interface CameraSurfaceHandle {
   /** The current frame as an image uri; null when none could be taken (never throws). */

@@ -1,6 +1,6 @@
-import { DebugStreamOutputType, printDebugOutput } from '../../../../app_core/helpers/debug_output';
-import { FirebaseCrashlyticsHelper } from '../../../../app_core/helpers/firebase_crashlytics_helper';
-import { toCrashReport } from '../../../../app_core/platform/crash_reporter';
+import { DebugStreamOutputType, printDebugOutput } from '../../app_core/foundation/debug_output';
+import { FirebaseCrashlyticsHelper } from '../../app_core/helpers/firebase_crashlytics_helper';
+import { toCrashReport } from '../../app_core/platform/crash_reporter';
 
 /**
  * A failure the app has dealt with (the user already saw its bar, or it changes nothing for

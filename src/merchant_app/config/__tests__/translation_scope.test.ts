@@ -1,8 +1,8 @@
 import ar from '../../../../assets/i18n/ar.json';
 import en from '../../../../assets/i18n/en.json';
-import { getLightTheme, TEXT_STYLE_NAMES } from '../app_theme';
-import { i18n, initializeTranslations, resolveStartLanguage } from '../translation_scope';
-import { ARABIC_FONT_FAMILY, themeData } from '../../../merchant_app/config/theme_data';
+import { getLightTheme, TEXT_STYLE_NAMES } from '@/app_core/config/app_theme';
+import { i18n, initializeTranslations, resolveStartLanguage } from '@/app_core/config/translation_scope';
+import { ARABIC_FONT_FAMILY, themeData } from '../theme_data';
 
 function keys(table: object, prefix = ''): string[] {
   return Object.entries(table).flatMap(([k, v]) =>

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
-import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
+import { CircularProgressIndicator } from './circular_progress_indicator';
 
 export interface NetworkImageOptions {
   readonly width?: number;

@@ -7,16 +7,16 @@ import {
   FakeCameraSurface,
   feedBarcode,
   installFakeCamera,
-} from '../../../merchant_app/config/test_hooks/fake_camera_surface';
-import { renderWithNavigator, routeNames } from '../../../test_support/app_test_scope';
-import { Constants } from '../../config/constants';
-import { AudioPlayerHelper } from '../../helpers/audio_player_helper';
-import { SnackBarHelper } from '../../helpers/snack_bar_helper';
+} from '../fake_camera_surface';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { Constants } from '@/app_core/config/constants';
+import { AudioPlayerHelper } from '@/app_core/helpers/audio_player_helper';
+import { SnackBarHelper } from '@/app_core/helpers/snack_bar_helper';
 import { BarcodeScannerController } from '../barcode_scanner_controller';
 import { BarcodeDetectValue } from '../barcode_value';
 import { CameraSurfaces } from '../camera_surface';
 import { CustomBarcodeScanner, type CustomBarcodeScannerProps } from '../custom_barcode_scanner';
-import { flatStyle, resetKit } from './test_utils';
+import { flatStyle, resetKit } from '../../__tests__/test_utils';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 'PORTRAIT' },

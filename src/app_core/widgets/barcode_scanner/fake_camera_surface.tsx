@@ -6,7 +6,7 @@ import {
   type CameraSurfaceComponent,
   type CameraSurfaceHandle,
   type CameraSurfaceProps,
-} from '../../../app_core/widgets/camera_surface';
+} from './camera_surface';
 
 /** A 1 x 1 grey picture standing in for a captured camera frame. */
 export const FAKE_FRAME =

@@ -1,12 +1,12 @@
-import { Constants } from '../../../../app_core/config/constants';
-import { setDebugSink } from '../../../../app_core/helpers/debug_output';
-import { HttpRequestError } from '../../../../app_core/helpers/http_request_helper';
-import { ApiResultSet } from '../../../../app_core/models/api_result_set';
-import { CountryCurrencyProvider } from '../../../../app_core/providers/country_currency_provider';
-import { holderEntry, HolderRegistry } from '../../../../app_core/providers/holder_registry';
-import { CompanyApiIssueService } from '../../../../app_core/services/company_api_issue_service';
-import { LookupApiIssueService } from '../../../../app_core/services/lookup_api_issue_service';
-import { loadCountryCurrency, sendDeviceToken } from '../elements/signed_in_work';
+import { Constants } from '@/app_core/config/constants';
+import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { HttpRequestError } from '@/app_core/helpers/http_request_helper';
+import { ApiResultSet } from '@/app_core/models/api_result_set';
+import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
+import { holderEntry, HolderRegistry } from '@/app_core/providers/holder_registry';
+import { CompanyApiIssueService } from '@/app_core/services/company_api_issue_service';
+import { LookupApiIssueService } from '@/app_core/services/lookup_api_issue_service';
+import { loadCountryCurrency, sendDeviceToken } from '../signed_in_work';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,11 +2,11 @@ import * as Haptics from 'expo-haptics';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Vibration } from 'react-native';
 
-import { tr } from '../config/translation_scope';
-import { AudioPlayerHelper } from '../helpers/audio_player_helper';
-import { DebugStreamOutputType, printDebugOutput } from '../helpers/debug_output';
-import { PermissionsHelper } from '../helpers/permissions_helper';
-import { SnackBarHelper, SnackBarType } from '../helpers/snack_bar_helper';
+import { tr } from '../../config/translation_scope';
+import { AudioPlayerHelper } from '../../helpers/audio_player_helper';
+import { DebugStreamOutputType, printDebugOutput } from '../../foundation/debug_output';
+import { PermissionsHelper } from '../../helpers/permissions_helper';
+import { SnackBarHelper, SnackBarType } from '../../helpers/snack_bar_helper';
 import type { BarcodeScannerDevices, ScannerBar } from './barcode_scanner_session';
 import { CameraSurfaces } from './camera_surface';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
-import { ColorsHelper } from '../helpers/colors_helper';
+import { ColorsHelper } from '../../foundation/colors_helper';
 
 export const OVERLAY_COLOR = ColorsHelper.toCss(0xb0000000);
 const MARK_STROKE = 10;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '../../providers/change_notifier';
 import type { BarcodeScannerController } from './barcode_scanner_controller';
 import type { BarcodeScannerProvider } from './barcode_scanner_provider';
 import type { BarcodeDetectValue, BarcodeValue } from './barcode_value';
