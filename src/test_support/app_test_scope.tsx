@@ -70,7 +70,7 @@ export async function renderWithNavigator(options: NavigationTestOptions = {}) {
   Constants.routeFactory = options.routeFactory ?? plainRouteFactory(names);
   const registry = new HolderRegistry(options.entries ?? []).mountEager();
   Constants.registry = registry;
-  const initialParams = NavigatorHelper.initialParams(initialRoute) ?? undefined;
+  const initialParams = NavigatorHelper.unchecked.initialParams(initialRoute) ?? undefined;
   const navigation = Constants.navigatorKey;
   const result = await render(
     <ThemedTestScope>

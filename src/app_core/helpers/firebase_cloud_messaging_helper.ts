@@ -222,7 +222,7 @@ export class FirebaseCloudMessagingHelper {
     const pending = pendingRedirection();
     if (pending === null) throw new Error(NO_REDIRECTION_MESSAGE);
     if (isRoutable(pending.route, pending.arguments)) {
-      void NavigatorHelper.pushNamed(pending.route, { arguments: pending.arguments ?? undefined });
+      void NavigatorHelper.unchecked.pushNamed(pending.route, pending.arguments);
     }
     clearPendingRedirection();
   }

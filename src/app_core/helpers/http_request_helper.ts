@@ -256,9 +256,7 @@ export class HttpRequestHelper {
       }
     }
     Constants.registry.get(WizardStateProvider).goToLastPage();
-    void NavigatorHelper.pushNamedAndRemoveUntil('/wizard', RoutePredicates.none, {
-      arguments: { isUnauthorized: true },
-    });
+    void NavigatorHelper.pushNamedAndRemoveUntil('/wizard', RoutePredicates.none, { isUnauthorized: true });
   }
 
   private static async _waitFor(condition: () => boolean, timeoutMs = 10_000): Promise<boolean> {

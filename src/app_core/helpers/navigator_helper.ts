@@ -2,6 +2,7 @@ import { CommonActions, StackActions, type NavigationState, type PartialState } 
 
 import { Constants } from '../config/constants';
 import type { RouteArguments, RouteInfo, RoutePredicate } from '../interfaces/route_factory';
+import { isRouteName, type RouteArgsParam, type RouteName } from '../interfaces/route_names';
 import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import { RouteArgumentsStore, type RouteParams } from './route_arguments_store';
 import { SnackBarHelper } from './snack_bar_helper';
@@ -54,17 +55,60 @@ export class NavigatorHelper {
     navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   }
 
-  static pushNamed(name: string, { arguments: args }: { arguments?: RouteArguments } = {}): Promise<void> {
+  static pushNamed<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): Promise<void> {
+    return NavigatorHelper._push(name, args);
+  }
+
+  static pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    predicate: RoutePredicate,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<void> {
+    return NavigatorHelper._pushAndRemoveUntil(name, predicate, args);
+  }
+
+  static pushReplacementNamed<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
+    NavigatorHelper._replace(name, args);
+  }
+
+  static popAndPushNamed<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
+    NavigatorHelper._popAndPush(name, args);
+  }
+
+  /**
+   * For a name and arguments that arrive untyped (push bodies, the test build's hooks): the
+   * route table checks both at run time, and a name outside it opens nothing.
+   */
+  static readonly unchecked = {
+    pushNamed(name: string, args?: RouteArguments | null): Promise<void> {
+      return NavigatorHelper._push(name, args ?? undefined);
+    },
+    pushNamedAndRemoveUntil(name: string, predicate: RoutePredicate, args?: RouteArguments | null): Promise<void> {
+      return NavigatorHelper._pushAndRemoveUntil(name, predicate, args ?? undefined);
+    },
+    pushReplacementNamed(name: string, args?: RouteArguments | null): void {
+      NavigatorHelper._replace(name, args ?? undefined);
+    },
+    popAndPushNamed(name: string, args?: RouteArguments | null): void {
+      NavigatorHelper._popAndPush(name, args ?? undefined);
+    },
+    initialParams(name: string, args?: RouteArguments | null): RouteParams | null {
+      return NavigatorHelper._generate(name, args ?? undefined);
+    },
+    isRouteName,
+  };
+
+  private static _push(name: string, args: RouteArguments | undefined): Promise<void> {
     const params = NavigatorHelper._generate(name, args);
     if (!params) return Promise.resolve();
     Constants.navigatorKey.dispatch(StackActions.push(name, params));
     return NavigatorHelper._resultOf(params.argsKey);
   }
 
-  static pushNamedAndRemoveUntil(
+  private static _pushAndRemoveUntil(
     name: string,
     predicate: RoutePredicate,
-    { arguments: args }: { arguments?: RouteArguments } = {},
+    args: RouteArguments | undefined,
   ): Promise<void> {
     NavigatorHelper._popInterceptor();
     const params = NavigatorHelper._generate(name, args);
@@ -90,7 +134,7 @@ export class NavigatorHelper {
     return NavigatorHelper._resultOf(params.argsKey);
   }
 
-  static pushReplacementNamed(name: string, { arguments: args }: { arguments?: RouteArguments } = {}): void {
+  private static _replace(name: string, args: RouteArguments | undefined): void {
     NavigatorHelper._popInterceptor();
     const params = NavigatorHelper._generate(name, args);
     if (!params) return;
@@ -98,7 +142,7 @@ export class NavigatorHelper {
     Constants.navigatorKey.dispatch(StackActions.replace(name, params));
   }
 
-  static popAndPushNamed(name: string, { arguments: args }: { arguments?: RouteArguments } = {}): void {
+  private static _popAndPush(name: string, args: RouteArguments | undefined): void {
     NavigatorHelper._popInterceptor();
     const params = NavigatorHelper._generate(name, args);
     if (!params) return;
@@ -159,7 +203,7 @@ export class NavigatorHelper {
   }
 
   /** Initial params of a route that is not pushed by a helper (the first route). */
-  static initialParams(name: string, args?: RouteArguments): RouteParams | null {
+  static initialParams<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): RouteParams | null {
     return NavigatorHelper._generate(name, args);
   }
 

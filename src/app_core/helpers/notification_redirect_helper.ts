@@ -246,8 +246,8 @@ export function _navigateToPage(
   if (top?.name === name) {
     const hasArguments = routeArguments !== undefined && routeArguments !== null;
     if (!hasArguments && Object.keys(top.arguments).length === 0) return;
-    NavigatorHelper.popAndPushNamed(name, { arguments: routeArguments ?? undefined });
+    NavigatorHelper.unchecked.popAndPushNamed(name, routeArguments);
     return;
   }
-  void NavigatorHelper.pushNamed(name, { arguments: routeArguments ?? undefined });
+  void NavigatorHelper.unchecked.pushNamed(name, routeArguments);
 }

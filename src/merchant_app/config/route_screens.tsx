@@ -7,7 +7,7 @@ import { Profile } from '../screens/profile/profile';
 import { TermsOfUse } from '../screens/profile/terms_of_use/terms_of_use';
 import { Splash } from '../screens/splash/splash';
 import { Wizard } from '../screens/wizard/wizard';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/app_core/interfaces/route_names';
 
 /** The screen of every route that is part of the app (see LANDED_ROUTES). */
 export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentType>>> = {

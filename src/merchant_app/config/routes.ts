@@ -1,28 +1,7 @@
 import { DebugStreamOutputType, printDebugOutput } from '../../app_core/foundation/debug_output';
 import { MessagingTokenServices } from '../../app_core/interfaces/messaging_token_service';
-import type { GeneratedRoute, RouteArguments, RouteSettingsInput } from '../../app_core/interfaces/route_factory';
-
-export const ROUTE_NAMES = [
-  '/splash',
-  '/wizard',
-  '/dashboard',
-  '/barcode_scanner',
-  '/shipment_add',
-  '/shipment_lookup',
-  '/shipment_list',
-  '/shipment_track',
-  '/shipment_details',
-  '/invoice',
-  '/invoice_lookup',
-  '/profile',
-  '/edit_profile',
-  '/terms_of_use',
-  '/about_application',
-  '/chat',
-  '/chat_room',
-  '/notification',
-] as const;
-export type RouteName = (typeof ROUTE_NAMES)[number];
+import type { GeneratedRoute, RouteArguments, RouteSettingsInput } from '@/app_core/interfaces/route_factory';
+import { isRouteName, type RouteName } from '@/app_core/interfaces/route_names';
 
 type ArgKind = 'bool' | 'int' | 'text' | 'list' | 'function' | 'value';
 
@@ -112,10 +91,6 @@ function isKind(value: unknown, kind: ArgKind): boolean {
     case 'value':
       return value !== null && value !== undefined;
   }
-}
-
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
 }
 
 function _userUnauthorized(): void {

@@ -87,7 +87,7 @@ describe('GenericDialog', () => {
   test('a reset closes the dialog and onDialogDismissed runs once', async () => {
     await renderWithNavigator({ names: ['/a', '/b'] });
     const dialog = await open({ title: 'T' });
-    await act(async () => void NavigatorHelper.pushNamedAndRemoveUntil('/b', RoutePredicates.none));
+    await act(async () => void NavigatorHelper.unchecked.pushNamedAndRemoveUntil('/b', RoutePredicates.none));
     await act(async () => NavigatorHelper.pop());
     expect(dialog.events).toEqual(['dismissed']);
     expect(dialog.isDone()).toBe(true);

@@ -434,7 +434,7 @@ describe('a rejected token', () => {
     await pass(50);
     expect((running.outcome.error as HttpRequestError).statusCode).toBe(401);
     expect(order).toEqual(['invalidate', 'restart', 'last page']);
-    expect(reset).toHaveBeenCalledWith('/wizard', expect.any(Function), { arguments: { isUnauthorized: true } });
+    expect(reset).toHaveBeenCalledWith('/wizard', expect.any(Function), { isUnauthorized: true });
     expect(routeNames()).toEqual(['/wizard']);
     expect(userInfo.token).toBeNull();
     expect(memory.getItem(`${InsecureWebKeyValueStore.prefix}token`)).toBeNull();

@@ -50,8 +50,8 @@ describe('NavigatorHelper on a real navigator', () => {
   test('pushNamedAndRemoveUntil with a predicate that keeps nothing leaves one route and no overlay', async () => {
     await renderWithNavigator({ names: NAMES });
     await act(async () => {
-      void NavigatorHelper.pushNamed('/a');
-      void NavigatorHelper.pushNamed('/b');
+      void NavigatorHelper.unchecked.pushNamed('/a');
+      void NavigatorHelper.unchecked.pushNamed('/b');
     });
     const dialog = await act(async () => openDialog(false));
     let dismissed = false;
@@ -68,10 +68,10 @@ describe('NavigatorHelper on a real navigator', () => {
     await renderWithNavigator({ names: NAMES });
     await act(async () => {
       void NavigatorHelper.pushNamed('/dashboard');
-      void NavigatorHelper.pushNamed('/a');
+      void NavigatorHelper.unchecked.pushNamed('/a');
     });
     await act(async () => {
-      void NavigatorHelper.pushNamedAndRemoveUntil('/b', RoutePredicates.withName('/dashboard'));
+      void NavigatorHelper.unchecked.pushNamedAndRemoveUntil('/b', RoutePredicates.withName('/dashboard'));
     });
     expect(routeNames()).toEqual(['/splash', '/dashboard', '/b']);
   });
@@ -83,8 +83,8 @@ describe('NavigatorHelper on a real navigator', () => {
     await renderWithNavigator({ names: NAMES });
     await act(async () => {
       void NavigatorHelper.pushNamed('/dashboard');
-      void NavigatorHelper.pushNamed('/a');
-      void NavigatorHelper.pushNamed('/b');
+      void NavigatorHelper.unchecked.pushNamed('/a');
+      void NavigatorHelper.unchecked.pushNamed('/b');
     });
     await act(async () => void openDialog());
     await act(async () => NavigatorHelper.popUntil(predicate));
@@ -96,7 +96,7 @@ describe('NavigatorHelper on a real navigator', () => {
     await renderWithNavigator({ names: NAMES });
     let settled = false;
     await act(async () => {
-      void NavigatorHelper.pushNamed('/a', { arguments: { cb: () => 1 } }).then(() => (settled = true));
+      void NavigatorHelper.unchecked.pushNamed('/a', { cb: () => 1 }).then(() => (settled = true));
     });
     const argsKey = (Constants.navigatorKey.getCurrentRoute()?.params as { argsKey: string }).argsKey;
     expect(RouteArgumentsStore.has(argsKey)).toBe(true);
@@ -108,7 +108,7 @@ describe('NavigatorHelper on a real navigator', () => {
 
   test('pop closes the top overlay before it goes back a page', async () => {
     await renderWithNavigator({ names: NAMES });
-    await act(async () => void NavigatorHelper.pushNamed('/a'));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/a'));
     await act(async () => void openDialog());
     await act(async () => NavigatorHelper.pop());
     expect(screen.queryByTestId('test.dialog')).toBeNull();
@@ -124,7 +124,7 @@ describe('NavigatorHelper on a real navigator', () => {
     await renderWithNavigator({ names: NAMES });
     await act(async () => void openDialog());
     expect(screen.getByTestId('test.dialog')).toBeTruthy();
-    await act(async () => void NavigatorHelper.pushNamed('/a'));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/a'));
     expect(screen.queryByTestId('test.dialog')).toBeNull();
     await act(async () => NavigatorHelper.pop());
     expect(screen.getByTestId('test.dialog')).toBeTruthy();
@@ -134,8 +134,8 @@ describe('NavigatorHelper on a real navigator', () => {
     const consoleError = jest.spyOn(console, 'error');
     await renderWithNavigator({ names: NAMES });
     await act(async () => {
-      await NavigatorHelper.pushNamed('/store_trips');
-      void NavigatorHelper.pushNamedAndRemoveUntil('/Dashboard', RoutePredicates.none);
+      await NavigatorHelper.unchecked.pushNamed('/store_trips');
+      void NavigatorHelper.unchecked.pushNamedAndRemoveUntil('/Dashboard', RoutePredicates.none);
     });
     expect(routeNames()).toEqual(['/splash']);
     expect(lines.filter((l) => l.startsWith('\u26A0\uFE0F')).length).toBe(2);
@@ -148,9 +148,9 @@ describe('NavigatorHelper on a real navigator', () => {
     SnackBarHelper.showSnackBar(SnackBarType.success, 'done');
     await settleBar();
     expect(SnackBarHelper.isShowing()).toBe(true);
-    await act(async () => void NavigatorHelper.pushNamed('/a'));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/a'));
     expect(SnackBarHelper.isShowing()).toBe(true);
-    await act(async () => NavigatorHelper.pushReplacementNamed('/b'));
+    await act(async () => NavigatorHelper.unchecked.pushReplacementNamed('/b'));
     expect(SnackBarHelper.isShowing()).toBe(false);
     expect(routeNames()).toEqual(['/splash', '/b']);
   });
@@ -161,7 +161,7 @@ describe('NavigatorHelper on a real navigator', () => {
       return <AppText testID="args.label">{args.label}</AppText>;
     }
     await renderWithNavigator({ names: NAMES, screens: { '/splash': () => null, '/a': ArgsScreen } });
-    await act(async () => void NavigatorHelper.pushNamed('/a', { arguments: { label: 'hello' } }));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/a', { label: 'hello' }));
     expect(screen.getByTestId('args.label')).toHaveTextContent('hello');
   });
 });
@@ -169,7 +169,7 @@ describe('NavigatorHelper on a real navigator', () => {
 describe('BackDispatcher', () => {
   test('a non-dismissible overlay swallows back; a dismissible one closes; then pages pop; then the app exits', async () => {
     await renderWithNavigator({ names: NAMES });
-    await act(async () => void NavigatorHelper.pushNamed('/a'));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/a'));
     const locked = await act(async () => openDialog(false));
     expect(BackDispatcher.handleBack()).toBe(true);
     expect(locked.isOpen).toBe(true);
@@ -186,7 +186,7 @@ describe('BackDispatcher', () => {
 
   test('the drawer closes before the screen handler runs, and the handler decides', async () => {
     await renderWithNavigator({ names: NAMES });
-    await act(async () => void NavigatorHelper.pushNamed('/a'));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/a'));
     let drawerOpen = true;
     BackDispatcher.setDrawerCloser(() => {
       if (!drawerOpen) return false;

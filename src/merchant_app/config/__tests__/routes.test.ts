@@ -1,7 +1,8 @@
 import { MessagingTokenServices } from '@/app_core/interfaces/messaging_token_service';
 import { ROUTE_SCREENS } from '../route_screens';
 import type { RouteSettingsInput } from '@/app_core/interfaces/route_factory';
-import { LANDED_ROUTES, ROUTE_NAMES, RouteArgumentsError, routeSettingsFor } from '../routes';
+import { ROUTE_NAMES } from '@/app_core/interfaces/route_names';
+import { LANDED_ROUTES, RouteArgumentsError, routeSettingsFor } from '../routes';
 
 // The table's behaviour is checked for every name, landed or not.
 const ALL = new Set(ROUTE_NAMES);

@@ -13,6 +13,7 @@ import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
 import { isRtlLanguage } from '@/app_core/config/translation_scope';
 import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import type { RootStackParamList, RouteName } from '@/app_core/interfaces/route_names';
 import { RegistryScope, useNotifier } from '@/app_core/providers/holder_hooks';
 import { HolderRegistry } from '@/app_core/providers/holder_registry';
 import { applyDocumentDirection } from '@/app_core/platform/document_direction';
@@ -23,14 +24,14 @@ import { ROUTE_SCREENS } from '../route_screens';
 import { getRouteSettings } from '../routes';
 import { themeData } from '../theme_data';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 interface MainSetup {
   readonly registry: HolderRegistry;
   readonly navigation: typeof Constants.navigatorKey;
   readonly lightTheme: ReturnType<typeof getLightTheme>;
   readonly darkTheme: ReturnType<typeof getDarkTheme>;
-  readonly initialParams: object | undefined;
+  readonly initialParams: RootStackParamList['/splash'] | undefined;
 }
 
 function createSetup(shouldSkipSplash: boolean): MainSetup {
@@ -94,7 +95,7 @@ export function Main({ shouldSkipSplash = false }: { shouldSkipSplash?: boolean 
               screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
             >
-              {Object.entries(ROUTE_SCREENS).map(([name, component]) => (
+              {(Object.entries(ROUTE_SCREENS) as [RouteName, React.ComponentType][]).map(([name, component]) => (
                 <Stack.Screen
                   key={name}
                   name={name}

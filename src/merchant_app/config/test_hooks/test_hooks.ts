@@ -70,7 +70,7 @@ export function installTestHooks(): void {
     pressBack: () => BackDispatcher.handleBack(),
     exited: () => BackDispatcher.exitRequested,
     currentRoute: () => NavigatorHelper.currentRoute()?.name ?? null,
-    pushNamed: (name, args) => void NavigatorHelper.pushNamed(name, { arguments: args }),
+    pushNamed: (name, args) => void NavigatorHelper.unchecked.pushNamed(name, args),
     restart: () => RestartWrapper.restartApp(),
     setLanguage: async (language) => void (await i18n.changeLanguage(language)),
     setThemeMode: (mode) => ThemeModeStore.setMode(mode),

@@ -31,7 +31,7 @@ export interface SplashServices {
   isAppVersionTooOld(minimumVersion: string | null): Promise<boolean>;
   showDeprecationDialog(): void;
   /** Pushes the route removing every other one. */
-  resetTo(route: string): void;
+  resetTo(route: '/dashboard' | '/wizard'): void;
   hasPendingRedirection(): boolean;
   redirectToPageBasedOnTerminatedMessage(): void;
 }

@@ -24,7 +24,7 @@ export function dashboardCardPicture(type: GridDashboardType): string {
 }
 
 const _onDashboardCardTapped = (card: DashboardSpecialtyCardsModel) =>
-  void NavigatorHelper.pushNamed('/shipment_list', { arguments: { gridDashboardType: card.type } });
+  void NavigatorHelper.pushNamed('/shipment_list', { gridDashboardType: card.type });
 
 /** One counted card; its colours come from the back end alone. */
 export function DashboardCard({ card, shape }: { card: DashboardSpecialtyCardsModel; shape: DashboardCardShape }) {

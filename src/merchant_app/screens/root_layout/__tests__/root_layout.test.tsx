@@ -139,7 +139,7 @@ describe('the back press on the only page', () => {
   it('pops a page above without the hint, and the window does not carry over to the page below', async () => {
     await mount('/dashboard');
     await pressBack();
-    await act(async () => void NavigatorHelper.pushNamed('/plain'));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/plain'));
     await settle();
     now += 500;
     SnackBarHelper.currentBar = null;
@@ -244,7 +244,7 @@ describe('the logo', () => {
   it('on pages above the dashboard, goes back to it', async () => {
     await mount('/dashboard');
     await act(async () => void NavigatorHelper.pushNamed('/chat'));
-    await act(async () => void NavigatorHelper.pushNamed('/invoice_lookup'));
+    await act(async () => void NavigatorHelper.unchecked.pushNamed('/invoice_lookup'));
     await settle();
     const dashboardKey = Constants.navigatorKey.getRootState()?.routes[0].key;
     await act(async () => fireEvent.press(screen.getAllByTestId('appbar.logo').at(-1)!));

@@ -2,6 +2,7 @@ import { Constants } from '@/app_core/config/constants';
 import { ProductTypeSettings } from '@/app_core/enums/product_type_settings';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
 import type { RouteArguments } from '@/app_core/interfaces/route_factory';
+import type { RouteArgsParam, RouteName } from '@/app_core/interfaces/route_names';
 
 /** A second back press within this window leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -38,17 +39,27 @@ export const BAR_SLOTS = { home: 0, invoices: 1, add: 2, chat: 3, more: 4 } as c
 
 export type SlotAction =
   | { readonly kind: 'none' }
-  | { readonly kind: 'reset'; readonly route: string; readonly arguments?: RouteArguments }
+  | { readonly kind: 'reset'; readonly route: RouteName; readonly arguments?: RouteArguments }
   | { readonly kind: 'drawer' };
 
-const SLOT_ROUTES: Readonly<Record<number, { route: string; arguments?: RouteArguments }>> = {
-  [BAR_SLOTS.home]: { route: '/dashboard' },
-  [BAR_SLOTS.invoices]: { route: '/invoice' },
-  [BAR_SLOTS.add]: {
-    route: '/shipment_add',
-    arguments: { productTypeSettings: ProductTypeSettings.newShipment, shipmentID: null },
-  },
-  [BAR_SLOTS.chat]: { route: '/chat' },
+interface SlotTarget {
+  readonly route: RouteName;
+  readonly arguments?: RouteArguments;
+}
+
+/** A slot's route, its arguments checked against the route's own. */
+function slotTarget<N extends RouteName>(route: N, ...[args]: RouteArgsParam<N>): SlotTarget {
+  return args === undefined ? { route } : { route, arguments: args };
+}
+
+const SLOT_ROUTES: Readonly<Record<number, SlotTarget>> = {
+  [BAR_SLOTS.home]: slotTarget('/dashboard'),
+  [BAR_SLOTS.invoices]: slotTarget('/invoice'),
+  [BAR_SLOTS.add]: slotTarget('/shipment_add', {
+    productTypeSettings: ProductTypeSettings.newShipment,
+    shipmentID: null,
+  }),
+  [BAR_SLOTS.chat]: slotTarget('/chat'),
 };
 
 /** What a tap on a bottom-bar slot does on a screen with the given slot. */
@@ -69,7 +80,8 @@ export function runSlotAction(action: SlotAction, openDrawer: () => void): void 
       openDrawer();
       return;
     case 'reset':
-      void NavigatorHelper.pushNamedAndRemoveUntil(action.route, () => false, { arguments: action.arguments });
+      // The table's arguments were checked against the route when it was built.
+      void NavigatorHelper.unchecked.pushNamedAndRemoveUntil(action.route, () => false, action.arguments);
   }
 }
 
