@@ -16,8 +16,11 @@ export function createCrashReporter(): CrashReporter {
       const error = new Error(report.message);
       error.name = report.name;
       if (report.stack !== null) error.stack = report.stack;
-      if (fatal) await setAttribute(crashlytics, FATAL_FLAG, String(Math.ceil(Date.now() / 1000) + 1));
-      recordError(crashlytics, error, reason);
+      const flagged = fatal
+        ? setAttribute(crashlytics, FATAL_FLAG, String(Math.ceil(Date.now() / 1000) + 1))
+        : Promise.resolve(null);
+      // A flag that cannot be set must not cost the record itself; its failure still reaches the caller.
+      await flagged.finally(() => recordError(crashlytics, error, reason));
     },
     async log(message) {
       log(crashlytics, message);

@@ -2,10 +2,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureKeyValueStore } from './secure_storage';
 
-// Readable after the first unlock (push handlers run in the background), never synced or
-// restored to another device. Android keeps the values encrypted by its keystore.
+// Readable after the first unlock (push handlers run in the background). The library never
+// marks entries synchronisable, so they stay out of the iCloud keychain; the service name is
+// the library's own. Android keeps the values encrypted by its keystore.
 const OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
 };
 
 export function createSecureKeyValueStore(): SecureKeyValueStore {

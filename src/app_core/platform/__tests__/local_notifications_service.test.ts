@@ -1,6 +1,6 @@
 import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
-import type { LocalNotification } from '../local_notifications';
+import type { LocalNotification, NotificationChannelSettings } from '../local_notifications';
 
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
@@ -11,6 +11,19 @@ const { localNotificationsService, pressedPayload, toAndroidChannel, toNotifeeNo
   );
 
 const PRESENTATION = { alert: true, sound: true, badge: true, banner: true, list: true };
+const SETTINGS = {
+  iosRequestPermissions: { alert: true, sound: true, badge: true },
+  iosForegroundPresentation: PRESENTATION,
+};
+const CHANNEL: NotificationChannelSettings = {
+  id: '0',
+  name: 'n',
+  importance: 'max',
+  showBadge: true,
+  sound: 's',
+  vibration: true,
+  lights: false,
+};
 
 const notification: LocalNotification = {
   id: 3000000000,
@@ -93,38 +106,40 @@ test.each([
 
 test('an existing channel is not created again', async () => {
   jest.mocked(notifee.isChannelCreated).mockResolvedValueOnce(true);
-  await localNotificationsService.createChannel({
-    id: '0',
-    name: 'n',
-    importance: 'max',
-    showBadge: true,
-    sound: 's',
-    vibration: true,
-    lights: false,
-  });
+  await localNotificationsService.createChannel(CHANNEL);
   expect(notifee.createChannel).not.toHaveBeenCalled();
   jest.mocked(notifee.isChannelCreated).mockResolvedValueOnce(false);
-  await localNotificationsService.createChannel({
-    id: '0',
-    name: 'n',
-    importance: 'max',
-    showBadge: true,
-    sound: 's',
-    vibration: true,
-    lights: false,
-  });
+  await localNotificationsService.createChannel(CHANNEL);
   expect(notifee.createChannel).toHaveBeenCalledTimes(1);
 });
 
 test('a second initialisation replaces the foreground tap listener', async () => {
   const unsubscribe = jest.fn();
   jest.mocked(notifee.onForegroundEvent).mockReturnValue(unsubscribe);
-  const settings = {
-    iosRequestPermissions: { alert: true, sound: true, badge: true },
-    iosForegroundPresentation: PRESENTATION,
-  };
-  await localNotificationsService.initialize(settings, jest.fn(), jest.fn());
-  await localNotificationsService.initialize(settings, jest.fn(), jest.fn());
+  await localNotificationsService.initialize(SETTINGS, jest.fn(), jest.fn());
+  await localNotificationsService.initialize(SETTINGS, jest.fn(), jest.fn());
   expect(unsubscribe).toHaveBeenCalledTimes(1);
   expect(notifee.requestPermission).toHaveBeenCalledWith({ alert: true, sound: true, badge: true });
+});
+
+test.each<[string, jest.Mock, () => Promise<void>]>([
+  [
+    'creating the channel',
+    jest.mocked(notifee.isChannelCreated),
+    () => localNotificationsService.createChannel(CHANNEL),
+  ],
+  [
+    'asking for permission',
+    jest.mocked(notifee.requestPermission),
+    () => localNotificationsService.initialize(SETTINGS, jest.fn(), jest.fn()),
+  ],
+  [
+    'showing',
+    jest.mocked(notifee.displayNotification),
+    () => localNotificationsService.show(notification),
+  ],
+])('a library failure while %s reaches the caller', async (_, libraryCall, call) => {
+  const failure = new Error('Notifee native module not found');
+  libraryCall.mockRejectedValueOnce(failure);
+  await expect(call()).rejects.toBe(failure);
 });

@@ -59,3 +59,16 @@ test('the background handler is handed to the library', async () => {
   await registered({ data: {} } as never);
   expect(handler).toHaveBeenCalledWith({ data: {} });
 });
+
+test.each<[string, jest.Mock, () => Promise<unknown>]>([
+  ['the token', mocked.getToken, () => pushMessagingService.getToken()],
+  [
+    'the initial message',
+    mocked.getInitialNotification,
+    () => pushMessagingService.getInitialNotification(),
+  ],
+])('a library failure while reading %s reaches the caller', async (_, libraryCall, call) => {
+  const failure = new Error('[messaging/unregistered] You must be registered for remote messages');
+  libraryCall.mockRejectedValueOnce(failure);
+  await expect(call()).rejects.toBe(failure);
+});
