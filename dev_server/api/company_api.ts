@@ -1,7 +1,6 @@
 import type { DevServer } from '../server';
 import {
   backEndOf,
-  dayOfSent,
   Envelope,
   intQuery,
   objectBody,
@@ -12,7 +11,7 @@ import {
   type Context,
 } from './back_end';
 import { findArea, findCity } from './records';
-import { invoiceRecord, issuedWithin, settlementReport } from './invoices';
+import { inInvoiceRange, invoiceRangeOf, invoiceRecord, settlementReport } from './invoices';
 import { InvoiceModel } from '../../src/app_core/models/invoice_model';
 import { InvoicePagingModel } from '../../src/app_core/models/invoice_paging_model';
 import { deliveryFee } from './seed';
@@ -100,7 +99,7 @@ export function installCompanyApi(server: DevServer): void {
     },
   );
 
-  // A GET that changes state: that is how the back end has it.
+  // A GET that changes state: that is how the back end has it. The key is the `recordId`.
   backEnd.on(
     server,
     'GET',
@@ -117,9 +116,10 @@ export function installCompanyApi(server: DevServer): void {
     },
   );
 
+  // The query key says "recordId", but the value is the invoice's `id`, as the app sends it.
   backEnd.on(server, 'GET', 'Company/GetCompanySettlementReport', { token: true }, (context) => {
-    const recordId = intQuery(context, 'recordId');
-    const invoice = context.data.invoices.find((i) => i.recordId === recordId);
+    const id = intQuery(context, 'recordId');
+    const invoice = context.data.invoices.find((i) => i.id === id);
     if (!invoice) return Envelope.invalid('No such invoice.', 404);
     return Envelope.ok(settlementReport(invoice, context.data).toString('base64'));
   });
@@ -150,6 +150,7 @@ export function installCompanyApi(server: DevServer): void {
     return Envelope.ok(forEditOf(shipment, context.lang).toJson());
   });
 
+  // Newest first. "recordId" filters by the back end's key; the date rules are invoiceRangeOf's.
   backEnd.on(server, 'POST', 'Company/GetCompanyInvoices', { token: true }, (context) => {
     const body = objectBody(context);
     const filter = requiredObject(body, 'filteration');
@@ -159,17 +160,11 @@ export function installCompanyApi(server: DevServer): void {
       filter.recordId === null || filter.recordId === undefined
         ? null
         : requiredInt(filter, 'recordId');
-    const range = typeof filter.date === 'string' ? filter.date.split(',') : [];
-    if (range.length !== 2)
-      throw Rejection.invalid('"date" must be the start and the end joined by a comma.');
-    const fromDay = dayOfSent(range[0], 'date');
-    const toDay = dayOfSent(range[1], 'date');
+    const range = invoiceRangeOf(filter.date);
     const batch = requiredInt(paging, 'batch');
     const batchSize = requiredInt(paging, 'batchSize');
     const matching = context.data.invoices
-      .filter(
-        (i) => (recordId === null || i.recordId === recordId) && issuedWithin(i, fromDay, toDay),
-      )
+      .filter((i) => (recordId === null || i.recordId === recordId) && inInvoiceRange(i, range))
       .sort((a, b) => b.issued.getTime() - a.issued.getTime());
     const page = new InvoiceModel({
       results: paged(matching, batch, batchSize).map((i) =>

@@ -18,6 +18,7 @@ import type {
   ChatRoom,
   Invoice,
   Notice,
+  ReportKind,
   SavedRecipient,
   Shipment,
 } from './state';
@@ -55,7 +56,6 @@ export const SHIPMENT_COUNT = 320;
 /** How many seeded shipments were made on the anchor day itself. */
 export const SHIPMENTS_TODAY = 12;
 const HISTORY_DAYS = 150;
-const INVOICE_PERIOD_DAYS = 14;
 const DAY_MS = 86_400_000;
 
 /** A small deterministic generator (mulberry32), so every reset lays out the same data. */
@@ -279,45 +279,82 @@ function seedShipments(data: BranchData, random: Random): void {
   }
 }
 
+/** Days back from the anchor that have settlement invoices, and how many each day has. */
+const INVOICE_DAYS = 120;
+const INVOICES_PER_DAY = 8;
+/** Invoices issued this many days back or fewer still wait for the merchant's confirmation. */
+const PENDING_DAYS = 7;
+/**
+ * An invoice's `recordId` is its `id` plus this, so no `recordId` is any invoice's `id`: a
+ * request that sends one for the other finds nothing.
+ */
+export const INVOICE_RECORD_ID_OFFSET = 9000;
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * The report kind of invoice `id` among `count` invoices: every seventh is an old-format
+ * workbook, every fifth otherwise a new-format one, the second newest a text of no known
+ * kind, the rest PDFs.
+ */
+export function reportKindOf(id: number, count: number): ReportKind {
+  if (id === count - 1) return 'unknown';
+  if (id % 7 === 0) return 'xls';
+  if (id % 5 === 0) return 'xlsx';
+  return 'pdf';
+}
+
+/**
+ * Eight settlement runs a day over the last 120 days (a month holds three pages of 100),
+ * numbered from the oldest. Each settles the delivered shipments of its day that fall to its
+ * run, and shipments the seed does not lay out (their amounts only). Times run from 08:00 to
+ * past 17:00, so afternoons show as 24-hour times.
+ */
 function seedInvoices(data: BranchData): void {
   const { profile, anchor } = data;
-  const periods = Math.ceil(HISTORY_DAYS / INVOICE_PERIOD_DAYS);
-  for (let k = periods - 1; k >= 0; k--) {
-    const from = addDays(anchor, -INVOICE_PERIOD_DAYS * (k + 1));
-    const to = addDays(anchor, -INVOICE_PERIOD_DAYS * k - 1);
-    const inPeriod = data.shipments.filter((s) => s.created >= from && s.created < addDays(to, 1));
-    const delivered = inPeriod.filter(
-      (s) => s.category === 'delivered' && s.invoiceRecordId === null,
+  // A generator of its own, so the data seeded after the invoices does not depend on them.
+  const random = new Random(profile.seed + 1);
+  const step = profile.amountStep / 10;
+  const invoices: Omit<Invoice, 'report'>[] = [];
+  for (let back = INVOICE_DAYS; back >= 1; back--) {
+    const day = addDays(anchor, -back);
+    const delivered = data.shipments.filter(
+      (s) => s.category === 'delivered' && s.invoiceRecordId === null && sameDay(s.created, day),
     );
-    const voided = inPeriod.filter(
-      (s) => s.category === 'returned' || s.category === 'unDelivered',
-    );
-    const recordId = 7001 + (periods - 1 - k);
-    for (const shipment of delivered) shipment.invoiceRecordId = recordId;
-    const invoice: Invoice = {
-      recordId,
-      serialNumber: `INV-${to.getFullYear()}-${String(recordId - 7000).padStart(4, '0')}`,
-      issued: new Date(addDays(to, 1).getTime() + 10 * 3_600_000),
-      from,
-      to,
-      shipmentIds: delivered.map((s) => s.id),
-      totalCod: roundAmount(
-        delivered.reduce((sum, s) => sum + s.codValue, 0),
-        profile.amountStep / 10,
-      ),
-      totalDeliveryFees: roundAmount(
-        delivered.reduce((sum, s) => sum + s.deliveryFee, 0),
-        profile.amountStep / 10,
-      ),
-      totalVoidWithFees: roundAmount(
-        voided.reduce((sum, s) => sum + s.deliveryFee, 0),
-        profile.amountStep / 10,
-      ),
-      // The two newest wait for the merchant's confirmation; one older one was cancelled.
-      status: k <= 1 ? 'pending' : k === 5 ? 'cancelled' : 'confirmed',
-    };
-    data.invoices.push(invoice);
+    for (let run = 0; run < INVOICES_PER_DAY; run++) {
+      const issued = new Date(
+        addDays(day, 1).getTime() + (8 * 60 + run * 75 + random.int(0, 40)) * 60_000,
+      );
+      const others = random.int(2, 24);
+      const otherCod = others * random.int(4, 40) * profile.localFee;
+      const voided = random.chance(30) ? random.int(1, 3) * profile.localFee : 0;
+      const cancelled = random.chance(8);
+      if (issued.getTime() > data.seededAt.getTime()) continue;
+      const id = invoices.length + 1;
+      const recordId = INVOICE_RECORD_ID_OFFSET + id;
+      const mine = delivered.filter((_, i) => i % INVOICES_PER_DAY === run);
+      for (const shipment of mine) shipment.invoiceRecordId = recordId;
+      invoices.push({
+        id,
+        recordId,
+        serialNumber: `INV-${issued.getFullYear()}-${String(id).padStart(5, '0')}`,
+        issued,
+        from: day,
+        to: day,
+        shipmentIds: mine.map((s) => s.id),
+        totalCod: roundAmount(mine.reduce((sum, s) => sum + s.codValue, otherCod), step),
+        totalDeliveryFees: roundAmount(
+          mine.reduce((sum, s) => sum + s.deliveryFee, others * profile.localFee),
+          step,
+        ),
+        totalVoidWithFees: roundAmount(voided, step),
+        status: back <= PENDING_DAYS ? 'pending' : cancelled ? 'cancelled' : 'confirmed',
+      });
+    }
   }
+  for (const invoice of invoices)
+    data.invoices.push({ ...invoice, report: reportKindOf(invoice.id, invoices.length) });
 }
 
 const CHAT_PARTNERS: readonly { name: string; role: string; lines: readonly string[] }[] = [

@@ -67,7 +67,13 @@ export interface Shipment {
   driverName: string | null;
 }
 
+/** The kind of file a settlement report is sent as; "unknown" is a text no viewer signature knows. */
+export type ReportKind = 'pdf' | 'xls' | 'xlsx' | 'unknown';
+
 export interface Invoice {
+  /** The number the merchant sees; the report is asked for by it. */
+  readonly id: number;
+  /** The back end's key of the invoice: confirmation and look-up. Never equal to any `id`. */
   readonly recordId: number;
   readonly serialNumber: string;
   readonly issued: Date;
@@ -78,6 +84,7 @@ export interface Invoice {
   readonly totalDeliveryFees: number;
   readonly totalVoidWithFees: number;
   status: CompanySettlementStatus;
+  readonly report: ReportKind;
 }
 
 export interface SavedRecipient {

@@ -169,14 +169,14 @@ describe('every endpoint answers what the app can read', () => {
     [
       'ConfirmedCompanySettlementRecords',
       (t) =>
-        read('Company/ConfirmedCompanySettlementRecords?recordId=7011', Converters.bool, {
+        read('Company/ConfirmedCompanySettlementRecords?recordId=9960', Converters.bool, {
           token: t,
         }),
     ],
     [
       'GetCompanySettlementReport',
       (t) =>
-        read('Company/GetCompanySettlementReport?recordId=7001', Converters.report, { token: t }),
+        read('Company/GetCompanySettlementReport?recordId=1', Converters.report, { token: t }),
     ],
     [
       'GetCompanyDeliveryFeesForShipment',
@@ -859,18 +859,18 @@ describe('state changes persist until the reset', () => {
           },
         })
       ).data?.results?.[0];
-    expect((await lookUpInvoice(7011))?.status).toBe('pending');
+    expect((await lookUpInvoice(9960))?.status).toBe('pending');
     expect(
       (
-        await read('Company/ConfirmedCompanySettlementRecords?recordId=7011', Converters.bool, {
+        await read('Company/ConfirmedCompanySettlementRecords?recordId=9960', Converters.bool, {
           token,
         })
       ).data,
     ).toBe(true);
-    expect((await lookUpInvoice(7011))?.status).toBe('confirmed');
+    expect((await lookUpInvoice(9960))?.status).toBe('confirmed');
     expect(
       (
-        await read('Company/ConfirmedCompanySettlementRecords?recordId=7011', Converters.bool, {
+        await read('Company/ConfirmedCompanySettlementRecords?recordId=9960', Converters.bool, {
           token,
         })
       ).isSuccess,
@@ -881,7 +881,7 @@ describe('state changes persist until the reset', () => {
 describe('seed data', () => {
   test('the report is a small real PDF', async () => {
     const report = await read(
-      'Company/GetCompanySettlementReport?recordId=7003',
+      'Company/GetCompanySettlementReport?recordId=3',
       Converters.report,
       { token: await login() },
     );

@@ -80,9 +80,9 @@ const CALLS: [string, () => Promise<ApiResultSet<unknown>>][] = [
   ],
   [
     'confirmedCompanySettlementRecords',
-    () => CompanyApiIssueService.confirmedCompanySettlementRecords(7011),
+    () => CompanyApiIssueService.confirmedCompanySettlementRecords(9910),
   ],
-  ['getCompanySettlementReport', () => CompanyApiIssueService.getCompanySettlementReport(7001)],
+  ['getCompanySettlementReport', () => CompanyApiIssueService.getCompanySettlementReport(1)],
   [
     'getCompanyDeliveryFeesForShipment',
     () => CompanyApiIssueService.getCompanyDeliveryFeesForShipment(3, 1011, 101),
@@ -96,7 +96,7 @@ const CALLS: [string, () => Promise<ApiResultSet<unknown>>][] = [
     'the invoice look-up',
     () =>
       CompanyApiIssueService.getCompanyInvoices(1, 1, localDate(1, 1, 1), localDate(5000, 1, 1), {
-        recordId: 7003,
+        recordId: 9003,
       }),
   ],
   ['getMainCountryId', () => CompanyApiIssueService.getMainCountryId()],
