@@ -8,6 +8,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Every test starts from the real implementations: a failed assertion leaks no spy.
+      restoreMocks: true,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
@@ -23,6 +25,7 @@ module.exports = {
     {
       displayName: 'dev_server',
       testEnvironment: 'node',
+      restoreMocks: true,
       testMatch: ['<rootDir>/dev_server/**/__tests__/**/*.test.ts', '<rootDir>/eslint_rules/__tests__/*.test.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
