@@ -2,6 +2,7 @@ import fs from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
+import type { Duplex } from 'stream';
 
 import { buildCompanyDirectory } from './directory';
 import type { DevServerSettings } from './settings';
@@ -21,6 +22,9 @@ export interface DevResponse {
 }
 
 export type DevHandler = (request: DevRequest, params: Record<string, string>) => DevResponse | Promise<DevResponse>;
+
+/** Takes over an upgrade request (a WebSocket) and answers true, or leaves it (false). */
+export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: Buffer, url: URL) => boolean;
 
 interface Route {
   readonly method: string;
@@ -63,7 +67,7 @@ const MIME: Record<string, string> = {
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept, lang, authorization, x-requested-with, x-signalr-user-agent',
+  'access-control-allow-headers': 'content-type, accept, lang, authorization, chatroomid, x-requested-with, x-signalr-user-agent',
   'access-control-max-age': '600',
 };
 
@@ -71,6 +75,8 @@ export class DevServer {
   private readonly _routes: Route[] = [];
   private _faults: Fault[] = [];
   private readonly _resetters: (() => void)[] = [];
+  private readonly _upgraders: UpgradeHandler[] = [];
+  private readonly _closers: (() => void)[] = [];
   private _server: http.Server | null = null;
   readonly requests: { method: string; path: string }[] = [];
 
@@ -104,6 +110,16 @@ export class DevServer {
     this._resetters.push(reset);
   }
 
+  /** A WebSocket endpoint; upgrades no handler takes are refused. */
+  onUpgrade(handler: UpgradeHandler): void {
+    this._upgraders.push(handler);
+  }
+
+  /** Runs when the server closes (open sockets that the server itself does not track). */
+  onClose(close: () => void): void {
+    this._closers.push(close);
+  }
+
   reset(): void {
     this._faults = [];
     this.requests.length = 0;
@@ -117,6 +133,11 @@ export class DevServer {
   async listen(): Promise<string> {
     const server = http.createServer((req, res) => {
       void this._handle(req, res);
+    });
+    server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? this.settings.host}`);
+      if (this._upgraders.some((handler) => handler(req, socket, head, url))) return;
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     });
     this._server = server;
     await new Promise<void>((resolve, reject) => {
@@ -135,6 +156,7 @@ export class DevServer {
     const server = this._server;
     this._server = null;
     if (!server) return;
+    for (const close of this._closers) close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }

@@ -122,11 +122,16 @@ export class BackEnd {
   /** The claims of a valid token for this branch; a 401 otherwise. */
   authorize(request: DevRequest, branchCode: string): Claims {
     const token = bearerToken(request.headers.authorization);
-    if (token === null) throw Rejection.unauthorized();
+    const claims = token === null ? null : this.verify(token, branchCode);
+    if (claims === null) throw Rejection.unauthorized();
+    return claims;
+  }
+
+  /** The claims of a token this back end issued for the branch and has not revoked; null otherwise. */
+  verify(token: string, branchCode: string): Claims | null {
     const claims = verifyJwt(token, this.settings.jwtSecret, Math.floor(Date.now() / 1000));
-    if (typeof claims === 'string') throw Rejection.unauthorized();
-    if (claims.branch !== branchCode || Number(claims.jti) < this._revokedBefore)
-      throw Rejection.unauthorized();
+    if (typeof claims === 'string') return null;
+    if (claims.branch !== branchCode || Number(claims.jti) < this._revokedBefore) return null;
     return claims;
   }
 

@@ -1,6 +1,7 @@
 import type { DevServer } from '../server';
 import { installAccountApi } from './account_api';
 import { installAppStoreLookupApi } from './app_store_lookup_api';
+import { installChatHubApi } from './chat_hub_api';
 import { installCompanyApi } from './company_api';
 import { installCompanyDashboardApi } from './company_dashboard_api';
 import { installCompanyStoreApi } from './company_store_api';
@@ -17,6 +18,7 @@ const INSTALLERS: ((server: DevServer) => void)[] = [
   installCompanyStoreApi,
   installLookupApi,
   installNotificationApi,
+  installChatHubApi,
   installRequestApi,
   installAppStoreLookupApi,
   installTestControlApi,

@@ -413,8 +413,9 @@ function seedChatRooms(data: BranchData, random: Random): void {
         at: notAfter(new Date(data.anchor.getTime() + (1 + i) * 1_800_000), data, 5 + i),
         seenByMe: false,
       });
+    // A room belongs to a shipment: its id is the shipment's air waybill number.
     const room: ChatRoom = {
-      id: `room-${data.profile.code}-${String(i + 1).padStart(3, '0')}`,
+      id: data.shipments[i].awb,
       partnerName: partner.name,
       partnerRole: partner.role,
       partnerId: String(900 + i),

@@ -361,7 +361,7 @@ describe('every endpoint answers what the app can read', () => {
       'GetChatRoom',
       (t) =>
         read(
-          'Notification/GetChatRoom?chatRoomId=room-jo-001&batch=1&batchSize=1',
+          'Notification/GetChatRoom?chatRoomId=NVJ00110001&batch=1&batchSize=1',
           Converters.record(ChatRoomModel),
           { token: t },
         ),

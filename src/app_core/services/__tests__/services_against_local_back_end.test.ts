@@ -141,7 +141,7 @@ const CALLS: [string, () => Promise<ApiResultSet<unknown>>][] = [
   ['isExistReferenceNumber', () => LookupApiIssueService.isExistReferenceNumber('APP-0001')],
   ['getAllNotifications', () => NotificationApiIssueService.getAllNotifications(1, 100)],
   ['getUserChatRooms', () => NotificationApiIssueService.getUserChatRooms(1)],
-  ['getChatRoom', () => NotificationApiIssueService.getChatRoom('room-jo-002')],
+  ['getChatRoom', () => NotificationApiIssueService.getChatRoom('NVJ00110002')],
   [
     'updateShipmentRequestStatus',
     () => RequestApiIssueService.updateShipmentRequestStatus([10003]),

@@ -1,0 +1,271 @@
+import type http from 'http';
+
+import type { DevServer } from '../server';
+import { bearerToken, type Claims } from './auth';
+import { backEndOf, COMPANY_NAME, localIso, type BackEnd } from './back_end';
+import { SignalRHub, type HubCallResult, type HubConnection } from '../hub/signalr_hub';
+import type { BranchData, ChatMessage, ChatRoom } from './state';
+
+/** The hub path below a branch's API address (the directory's signalREndpointUrl). */
+export const CHAT_HUB_PATH = 'chatHub';
+
+/** Switches the tests turn; a reset puts them back. */
+export interface ChatHubSettings {
+  /** "Chat" also goes back to the connection that sent the message. */
+  echoToSender: boolean;
+  /** Message times carry the UTC zone ("...Z") instead of none. */
+  zonedTimes: boolean;
+  /** Every invocation is answered with an error. */
+  failInvocations: boolean;
+}
+
+const DEFAULT_SETTINGS: ChatHubSettings = { echoToSender: false, zonedTimes: false, failInvocations: false };
+
+interface Subject {
+  readonly claims: Claims;
+  readonly userId: string;
+}
+
+/** A "Chat" message object as the hub sends it. */
+export interface ChatObject {
+  readonly creationDate: string;
+  readonly senderID: string;
+  readonly senderName: string;
+  readonly senderAlias: string | null;
+  readonly senderRole: string;
+  readonly isMe: boolean;
+  readonly message: string;
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  if (value === undefined) return null;
+  return Array.isArray(value) ? (value[0] ?? null) : value;
+}
+
+/** The chat hub of every branch, sharing the REST API's chat rooms and notifications. */
+export class ChatHub {
+  readonly log: Record<string, unknown>[] = [];
+  settings: ChatHubSettings = { ...DEFAULT_SETTINGS };
+  private readonly _hubs = new Map<string, SignalRHub>();
+
+  constructor(private readonly _backEnd: BackEnd) {}
+
+  hubOf(branchCode: string): SignalRHub | null {
+    const data = this._backEnd.branch(branchCode);
+    if (data === null) return null;
+    const code = data.profile.code;
+    let hub = this._hubs.get(code);
+    if (!hub) {
+      hub = this._makeHub(code);
+      this._hubs.set(code, hub);
+    }
+    return hub;
+  }
+
+  reset(): void {
+    for (const hub of this._hubs.values()) hub.reset();
+    this.log.length = 0;
+    this.settings = { ...DEFAULT_SETTINGS };
+  }
+
+  close(): void {
+    for (const hub of this._hubs.values()) hub.close();
+    this._hubs.clear();
+  }
+
+  /** The room a connection belongs to: the socket's own header, else its negotiate's. */
+  static roomOf(connection: HubConnection): string | null {
+    return connection.socketHeaders?.chatroomid ?? connection.negotiate.headers.chatroomid ?? null;
+  }
+
+  /** Open connections of the room, of every user. */
+  roomConnections(branchCode: string, chatRoomId: string): HubConnection[] {
+    return (this.hubOf(branchCode)?.openConnections ?? []).filter((c) => ChatHub.roomOf(c) === chatRoomId);
+  }
+
+  /** Stores a message of the room's staff member and pushes it to the room's connections. */
+  staffMessage(branchCode: string, chatRoomId: string, text: string): number | null {
+    const data = this._backEnd.branch(branchCode);
+    const room = data?.chatRooms.find((r) => r.id === chatRoomId);
+    if (!room) return null;
+    const message: ChatMessage = { fromMe: false, text, at: new Date(), seenByMe: false };
+    room.messages.push(message);
+    return this.pushRaw(branchCode, chatRoomId, () => [this._objectOf(room, message, false)]);
+  }
+
+  /** Pushes "Chat" with the given arguments to the room's connections. */
+  pushRaw(branchCode: string, chatRoomId: string, args: (connection: HubConnection) => unknown[]): number {
+    const hub = this.hubOf(branchCode);
+    if (!hub) return 0;
+    return hub.push(this.roomConnections(branchCode, chatRoomId), 'Chat', args);
+  }
+
+  creationDateOf(at: Date): string {
+    return this.settings.zonedTimes ? at.toISOString() : localIso(at);
+  }
+
+  private _objectOf(room: ChatRoom, message: ChatMessage, isMe: boolean): ChatObject {
+    return message.fromMe
+      ? {
+          creationDate: this.creationDateOf(message.at),
+          senderID: '',
+          senderName: COMPANY_NAME,
+          senderAlias: COMPANY_NAME,
+          senderRole: 'Company',
+          isMe,
+          message: message.text,
+        }
+      : {
+          creationDate: this.creationDateOf(message.at),
+          senderID: room.partnerId,
+          senderName: room.partnerName,
+          senderAlias: null,
+          senderRole: room.partnerRole,
+          isMe: false,
+          message: message.text,
+        };
+  }
+
+  private _makeHub(branchCode: string): SignalRHub {
+    const data = () => this._backEnd.branch(branchCode) as BranchData;
+    const failing = (): HubCallResult | null =>
+      this.settings.failInvocations ? { error: 'The hub refuses invocations (test switch).' } : null;
+    const subjectOf = (connection: HubConnection) => connection.subject as Subject;
+    // The caller's own id; an id naming someone else is refused rather than trusted.
+    const checkUser = (connection: HubConnection, userId: unknown): string | null =>
+      typeof userId === 'string' && userId === subjectOf(connection).userId ? null : 'The user id is not the caller.';
+
+    return new SignalRHub({
+      authenticate: (token) => {
+        if (token === null) return null;
+        const claims = this._backEnd.verify(token, branchCode);
+        return claims === null ? null : { claims, userId: String(claims.nameid) };
+      },
+      record: (entry) => this.log.push({ branch: branchCode, at: Date.now(), ...entry }),
+      targets: {
+        Send: ({ connection, arguments: [roomId, userId, text] }) => {
+          const refused = failing();
+          if (refused) return refused;
+          const wrongUser = checkUser(connection, userId);
+          if (wrongUser) return { error: wrongUser };
+          if (typeof roomId !== 'string' || typeof text !== 'string') return { error: 'Send takes a room id and a text.' };
+          const room = data().chatRooms.find((r) => r.id === roomId);
+          if (!room) return { error: 'No such chat room.' };
+          const message: ChatMessage = { fromMe: true, text, at: new Date(), seenByMe: true };
+          room.messages.push(message);
+          const sender = subjectOf(connection).userId;
+          const receivers = this.roomConnections(branchCode, roomId).filter(
+            (c) => this.settings.echoToSender || c !== connection,
+          );
+          this.hubOf(branchCode)?.push(receivers, 'Chat', (receiver) => [
+            { ...this._objectOf(room, message, subjectOf(receiver).userId === sender), senderID: sender },
+          ]);
+          return {};
+        },
+        SeenMessages: ({ connection, arguments: [roomId, userId] }) => {
+          const refused = failing();
+          if (refused) return refused;
+          const wrongUser = checkUser(connection, userId);
+          if (wrongUser) return { error: wrongUser };
+          const room = data().chatRooms.find((r) => r.id === roomId);
+          if (!room) return { error: 'No such chat room.' };
+          for (const message of room.messages) message.seenByMe = true;
+          return {};
+        },
+        SeenAllNotification: ({ connection, arguments: [userId] }) => {
+          const refused = failing();
+          if (refused) return refused;
+          const wrongUser = checkUser(connection, userId);
+          if (wrongUser) return { error: wrongUser };
+          for (const notice of data().notices) notice.seen = true;
+          return {};
+        },
+      },
+    });
+  }
+}
+
+const chatHubs = new WeakMap<DevServer, ChatHub>();
+
+export function chatHubOf(server: DevServer): ChatHub {
+  let hub = chatHubs.get(server);
+  if (!hub) {
+    const made = new ChatHub(backEndOf(server));
+    hub = made;
+    chatHubs.set(server, made);
+    server.onReset(() => made.reset());
+    server.onClose(() => made.close());
+  }
+  return hub;
+}
+
+const HUB_PATH = new RegExp(`^/api/([^/]+)/${CHAT_HUB_PATH}$`, 'i');
+
+/** The token of a socket request: the header outside browsers, the query parameter in them. */
+function socketToken(req: http.IncomingMessage, url: URL): string | null {
+  return bearerToken(headerText(req.headers.authorization) ?? undefined) ?? url.searchParams.get('access_token');
+}
+
+export function installChatHubApi(server: DevServer): void {
+  const hubs = chatHubOf(server);
+
+  server.on('POST', `/api/:branch/${CHAT_HUB_PATH}/negotiate`, (req, params) => {
+    const hub = hubs.hubOf(params.branch);
+    if (!hub) return { status: 404, body: { message: 'No such branch' } };
+    return hub.negotiate(req.headers, bearerToken(req.headers.authorization));
+  });
+
+  server.onUpgrade((req, socket, head, url) => {
+    const match = HUB_PATH.exec(url.pathname);
+    if (!match) return false;
+    const hub = hubs.hubOf(decodeURIComponent(match[1]));
+    if (!hub) return false;
+    hub.upgrade(req, socket, head, url, socketToken(req, url));
+    return true;
+  });
+
+  if (!server.settings.testControl) return;
+
+  server.on('GET', '/__test/hub/log', () => ({ status: 200, body: hubs.log }));
+  server.on('GET', '/__test/hub/connections', () => ({
+    status: 200,
+    body: [...['jo', 'iq']].flatMap((code) =>
+      (hubs.hubOf(code)?.connections ?? []).map((c) => ({
+        branch: code,
+        connectionId: c.connectionId,
+        chatRoomId: ChatHub.roomOf(c),
+        negotiateHeaders: c.negotiate.headers,
+        open: c.socket !== null && !c.closed,
+      })),
+    ),
+  }));
+  server.on('POST', '/__test/hub/settings', (req) => {
+    const body = (req.body ?? {}) as Partial<ChatHubSettings>;
+    for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof ChatHubSettings)[]) {
+      if (typeof body[key] === 'boolean') hubs.settings[key] = body[key];
+    }
+    return { status: 200, body: hubs.settings };
+  });
+  // A staff member writes in a room; `arguments` sends exactly those "Chat" arguments instead.
+  server.on('POST', '/__test/hub/chat', (req) => {
+    const body = (req.body ?? {}) as { branch?: unknown; chatRoomId?: unknown; message?: unknown; arguments?: unknown };
+    const branch = typeof body.branch === 'string' ? body.branch : 'jo';
+    if (typeof body.chatRoomId !== 'string') return { status: 400, body: { error: 'chatRoomId is required' } };
+    if (Array.isArray(body.arguments)) {
+      const args = body.arguments as unknown[];
+      return { status: 200, body: { delivered: hubs.pushRaw(branch, body.chatRoomId, () => args) } };
+    }
+    if (typeof body.message !== 'string') return { status: 400, body: { error: 'message is required' } };
+    const delivered = hubs.staffMessage(branch, body.chatRoomId, body.message);
+    if (delivered === null) return { status: 404, body: { error: 'No such chat room' } };
+    return { status: 200, body: { delivered } };
+  });
+  // Ends open connections: "close" sends the protocol's close message, "cut" drops the socket.
+  server.on('POST', '/__test/hub/drop', (req) => {
+    const body = (req.body ?? {}) as { branch?: unknown; how?: unknown };
+    const branch = typeof body.branch === 'string' ? body.branch : 'jo';
+    const hub = hubs.hubOf(branch);
+    const dropped = hub ? hub.drop(hub.openConnections, body.how === 'close' ? 'close' : 'cut') : 0;
+    return { status: 200, body: { dropped } };
+  });
+}
