@@ -1,4 +1,5 @@
 import { AppFlavor } from '../../app_core/config/flavor';
+import { AddShipmentFieldsProvider } from '../../app_core/providers/add_shipment_fields_provider';
 import { ActiveAreasProvider } from '../../app_core/providers/active_areas_provider';
 import { ActiveCitiesProvider } from '../../app_core/providers/active_cities_provider';
 import { ActiveCountriesProvider } from '../../app_core/providers/active_countries_provider';
@@ -114,6 +115,25 @@ export function providers(): readonly HolderEntry[] {
     holderEntry({ type: ActiveCountriesProvider, create: () => new ActiveCountriesProvider() }),
     holderEntry({ type: ActiveCitiesProvider, create: () => new ActiveCitiesProvider() }),
     holderEntry({ type: ActiveAreasProvider, create: () => new ActiveAreasProvider() }),
+    holderEntry({
+      type: AddShipmentFieldsProvider,
+      create: (registry) =>
+        new AddShipmentFieldsProvider(registry.get(ActiveCitiesProvider), registry.get(ActiveAreasProvider)),
+      eager: true,
+      dependsOn: [
+        UserInfoProvider,
+        CompanyStoreProvider,
+        ProductTypeSettingsProvider,
+        ActiveCitiesProvider,
+        ActiveAreasProvider,
+      ],
+      update: (form, registry) =>
+        form.update(
+          registry.get(UserInfoProvider),
+          registry.get(CompanyStoreProvider),
+          registry.get(ProductTypeSettingsProvider),
+        ),
+    }),
     holderEntry({ type: CountryIdProvider, create: () => new CountryIdProvider() }),
     holderEntry({
       type: ShipmentItemActionsWithMatchingItemProvider,

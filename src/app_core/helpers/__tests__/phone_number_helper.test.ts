@@ -57,3 +57,40 @@ describe('getFormattedPhoneNumber', () => {
     await expect(PhoneNumberHelper.getFormattedPhoneNumber('hello')).rejects.toThrow();
   });
 });
+
+describe('country names and the country list', () => {
+  test.each([
+    ['Syria', 'SY'],
+    ['Syrian Arab Republic', 'SY'],
+    ['Palestine', 'PS'],
+    ['State of Palestine', 'PS'],
+    ['USA', 'US'],
+    ['سوريا', 'SY'],
+  ])('%p is known under every alias -> %s', (name, region) => {
+    expect(PhoneNumberHelper.regionOfCountryName(name)?.regionCode).toBe(region);
+  });
+
+  test.each([
+    ['JO', '🇯🇴'],
+    ['sa', '🇸🇦'],
+    ['001', ''],
+    [null, ''],
+  ])('the flag of %p is %p', (region, flag) => {
+    expect(PhoneNumberHelper.flagEmoji(region)).toBe(flag);
+  });
+
+  test.each([
+    ['jord', 'JO'],
+    ['الأردن', 'JO'],
+    ['jo', 'JO'],
+    ['+962', 'JO'],
+    ['962', 'JO'],
+  ])('a search for %p finds %s', (query, region) => {
+    expect(PhoneNumberHelper.searchRegions(query).map((r) => r.regionCode)).toContain(region);
+  });
+
+  test('an empty search lists every region; a name matches no dial code', () => {
+    expect(PhoneNumberHelper.searchRegions('  ')).toHaveLength(PhoneNumberHelper.regions().length);
+    expect(PhoneNumberHelper.searchRegions('jordan').map((r) => r.regionCode)).toEqual(['JO']);
+  });
+});
