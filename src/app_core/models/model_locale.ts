@@ -7,8 +7,8 @@ export interface ModelLocaleBindings {
   currentLanguage(): string;
   /** The translation of `key` in the current language. */
   translate(key: string): string;
-  /** The relative-time text of `date` ("5 minutes ago") in the language of `localeCode`. */
-  relativeTime(date: Date, localeCode: string): string;
+  /** The relative-time text of `date` ("5 minutes ago") in the language of `localeCode`, seen from `now`. */
+  relativeTime(date: Date, localeCode: string, now?: Date): string;
 }
 
 const unregistered: ModelLocaleBindings = {
@@ -31,7 +31,7 @@ export const ModelLocale = {
   },
   currentLanguage: (): string => bindings.currentLanguage(),
   translate: (key: string): string => bindings.translate(key),
-  relativeTime: (date: Date, localeCode: string): string => bindings.relativeTime(date, localeCode),
+  relativeTime: (date: Date, localeCode: string, now?: Date): string => bindings.relativeTime(date, localeCode, now),
 };
 
 /** The Arabic title exactly when the locale's text form is "ar", else the English one ("ar-JO" gives English). */

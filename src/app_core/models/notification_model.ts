@@ -36,9 +36,12 @@ export class NotificationModel extends jsonRecord('NotificationModel', {
     return DisplayDatePatterns.weekdayDateAtTime.format(this.getMessageDate());
   }
 
-  /** The relative-time text ("5 minutes ago") in the language of `localeCode` ("en" or "ar"). */
-  getFormattedMessageDateGeneric(localeCode: string): string {
-    return ModelLocale.relativeTime(this.getMessageDate(), localeCode);
+  /**
+   * The relative-time text ("5 minutes ago") in the language of `localeCode` ("en" or "ar");
+   * a list passes one `now` to every item so they agree at a threshold.
+   */
+  getFormattedMessageDateGeneric(localeCode: string, now?: Date): string {
+    return ModelLocale.relativeTime(this.getMessageDate(), localeCode, now);
   }
 
   getLocalizedTitle(locale: string): string {

@@ -77,6 +77,29 @@ export abstract class PagedListProvider<P, I> extends DisposableChangeNotifier {
     }
   }
 
+  /**
+   * Asks for page 1 again while the loaded rows stay shown; when it arrives the list starts
+   * over with it. An answer still on its way from before is dropped, and a request that gets
+   * no answer leaves the list as it was.
+   */
+  async reloadFirstPage(request: PageRequest<P>): Promise<boolean> {
+    this._generation += 1;
+    const generation = this._generation;
+    this._loadingPage = true;
+    try {
+      const result = await request(1, this.pageSize);
+      if (generation !== this._generation || this.isDisposed) return false;
+      this._lastPage = null;
+      this._list = null;
+      this.page = 1;
+      this.isLastPage = false;
+      this.appendPage(result);
+      return true;
+    } finally {
+      if (generation === this._generation) this._loadingPage = false;
+    }
+  }
+
   /** Back to empty (no list, page 1, not last), without notifying. */
   disposeVariables(): void {
     this._lastPage = null;

@@ -26,6 +26,8 @@ import {
   InvoiceScrollDirectionProvider,
   NotificationScrollDirectionProvider,
 } from '../../app_core/providers/scroll_direction_base_provider';
+import { ChatRoomMessageAnnotationProvider } from '../../app_core/providers/chat_room_message_annotation_provider';
+import { ChatRoomProvider } from '../../app_core/providers/chat_room_provider';
 import { ChatRoomScrollPositionProvider } from '../../app_core/providers/scroll_position_base_provider';
 import { ShipmentForEditProvider } from '../../app_core/providers/shipment_for_edit_provider';
 import { ShipmentItemActionProvider } from '../../app_core/providers/shipment_item_action_provider';
@@ -162,7 +164,12 @@ export function providers(): readonly HolderEntry[] {
       type: ChatScrollDirectionProvider,
       create: () => new ChatScrollDirectionProvider(),
     }),
+    holderEntry({ type: ChatRoomProvider, create: () => new ChatRoomProvider() }),
     holderEntry({ type: ChatRoomTextFieldProvider, create: () => new ChatRoomTextFieldProvider() }),
+    holderEntry({
+      type: ChatRoomMessageAnnotationProvider,
+      create: () => new ChatRoomMessageAnnotationProvider(),
+    }),
     holderEntry({
       type: ChatRoomScrollPositionProvider,
       create: () => new ChatRoomScrollPositionProvider(),

@@ -200,6 +200,22 @@ describe.each(PAGED)('%s', (_name, kind) => {
     expect(kind.ids(holder)).toEqual([7]);
   });
 
+  test('reloading page 1 keeps the rows until it arrives, then starts over; a late page 2 is dropped', async () => {
+    const holder = kind.make();
+    kind.setPage(holder, range(1, 100));
+    const answers: ((value: ApiResultSet<unknown>) => void)[] = [];
+    const request = () => new Promise<ApiResultSet<unknown>>((resolve) => answers.push(resolve));
+    const late = holder.loadNextPage(request);
+    const reload = holder.reloadFirstPage(request);
+    expect(kind.ids(holder)).toEqual(range(1, 100));
+    answers[0](ok(kind.page(range(101, 100))));
+    await expect(late).resolves.toBe(false);
+    expect(kind.ids(holder)).toEqual(range(1, 100));
+    answers[1](ok(kind.page(range(500, 3))));
+    await expect(reload).resolves.toBe(true);
+    expect([kind.ids(holder), holder.page, holder.isLastPage]).toEqual([range(500, 3), 2, true]);
+  });
+
   test('a request that fails passes its error on and frees the holder for the next try', async () => {
     const holder = kind.make();
     await expect(holder.loadNextPage(() => Promise.reject(new Error('no reply')))).rejects.toThrow(
