@@ -16,6 +16,39 @@ import Password from '../../../assets/images/reset_password/password.svg';
 import ShipmentListNotFound from '../../../assets/images/shipment/shipment_list/not_found.svg';
 import ShipmentLookupNotFound from '../../../assets/images/shipment/shipment_lookup/not_found.svg';
 import ShipmentLookupSearch from '../../../assets/images/shipment/shipment_lookup/search.svg';
+import SvgShipmentLookupTermScan from '../../../assets/images/shipment/shipment_lookup/term_scan.svg';
+import SvgShipmentLookupAwb from '../../../assets/images/shipment/shipment_lookup/awb.svg';
+import SvgShipmentLookupRecipientFullName from '../../../assets/images/shipment/shipment_lookup/recipient_full_name.svg';
+import SvgShipmentLookupCall from '../../../assets/images/shipment/shipment_lookup/call.svg';
+import SvgShipmentLookupWhatsappMessage from '../../../assets/images/shipment/shipment_lookup/whatsapp_message.svg';
+import SvgShipmentLookupLocation from '../../../assets/images/shipment/shipment_lookup/location.svg';
+import SvgShipmentLookupCod from '../../../assets/images/shipment/shipment_lookup/cod.svg';
+import SvgShipmentInfoAwb from '../../../assets/images/shipment_info/awb.svg';
+import SvgShipmentInfoRecipientFullName from '../../../assets/images/shipment_info/recipient_full_name.svg';
+import SvgShipmentInfoCall from '../../../assets/images/shipment_info/call.svg';
+import SvgShipmentInfoLocation from '../../../assets/images/shipment_info/location.svg';
+import SvgShipmentInfoCod from '../../../assets/images/shipment_info/cod.svg';
+import SvgShipmentInfoRemark from '../../../assets/images/shipment_info/remark.svg';
+import SvgShipmentInfoDetails from '../../../assets/images/shipment_info/details.svg';
+import SvgShipmentInfoItems from '../../../assets/images/shipment_info/items.svg';
+import SvgContactCall from '../../../assets/images/contact/call.svg';
+import SvgContactWhatsappMessage from '../../../assets/images/contact/whatsapp_message.svg';
+import SvgShipmentListAwb from '../../../assets/images/shipment/shipment_list/awb.svg';
+import SvgShipmentListRecipientFullName from '../../../assets/images/shipment/shipment_list/recipient_full_name.svg';
+import SvgShipmentListCall from '../../../assets/images/shipment/shipment_list/call.svg';
+import SvgShipmentListWhatsappMessage from '../../../assets/images/shipment/shipment_list/whatsapp_message.svg';
+import SvgShipmentListLocation from '../../../assets/images/shipment/shipment_list/location.svg';
+import SvgShipmentListCod from '../../../assets/images/shipment/shipment_list/cod.svg';
+import SvgShipmentDetailsAwb from '../../../assets/images/shipment/shipment_details/awb.svg';
+import SvgShipmentDetailsRecipientFullName from '../../../assets/images/shipment/shipment_details/recipient_full_name.svg';
+import SvgShipmentDetailsCall from '../../../assets/images/shipment/shipment_details/call.svg';
+import SvgShipmentDetailsWhatsappMessage from '../../../assets/images/shipment/shipment_details/whatsapp_message.svg';
+import SvgShipmentDetailsLocation from '../../../assets/images/shipment/shipment_details/location.svg';
+import SvgShipmentDetailsCod from '../../../assets/images/shipment/shipment_details/cod.svg';
+import SvgShipmentDetailsReferenceNumber from '../../../assets/images/shipment/shipment_details/reference_number.svg';
+import SvgShipmentDetailsPieceWeight from '../../../assets/images/shipment/shipment_details/piece_weight.svg';
+import SvgShipmentDetailsDescription from '../../../assets/images/shipment/shipment_details/description.svg';
+import SvgShipmentDetailsNotFound from '../../../assets/images/shipment/shipment_details/not_found.svg';
 import DashboardCalendar from '../../../assets/images/dashboard/calendar.svg';
 import DashboardCard1 from '../../../assets/images/dashboard/cards/1.svg';
 import DashboardCard2 from '../../../assets/images/dashboard/cards/2.svg';
@@ -110,6 +143,39 @@ export const SVG_ASSETS: Readonly<Record<string, React.FC<SvgProps>>> = {
   'assets/images/shipment/shipment_list/not_found.svg': ShipmentListNotFound,
   'assets/images/shipment/shipment_lookup/not_found.svg': ShipmentLookupNotFound,
   'assets/images/shipment/shipment_lookup/search.svg': ShipmentLookupSearch,
+  'assets/images/shipment/shipment_lookup/term_scan.svg': SvgShipmentLookupTermScan,
+  'assets/images/shipment/shipment_lookup/awb.svg': SvgShipmentLookupAwb,
+  'assets/images/shipment/shipment_lookup/recipient_full_name.svg': SvgShipmentLookupRecipientFullName,
+  'assets/images/shipment/shipment_lookup/call.svg': SvgShipmentLookupCall,
+  'assets/images/shipment/shipment_lookup/whatsapp_message.svg': SvgShipmentLookupWhatsappMessage,
+  'assets/images/shipment/shipment_lookup/location.svg': SvgShipmentLookupLocation,
+  'assets/images/shipment/shipment_lookup/cod.svg': SvgShipmentLookupCod,
+  'assets/images/shipment_info/awb.svg': SvgShipmentInfoAwb,
+  'assets/images/shipment_info/recipient_full_name.svg': SvgShipmentInfoRecipientFullName,
+  'assets/images/shipment_info/call.svg': SvgShipmentInfoCall,
+  'assets/images/shipment_info/location.svg': SvgShipmentInfoLocation,
+  'assets/images/shipment_info/cod.svg': SvgShipmentInfoCod,
+  'assets/images/shipment_info/remark.svg': SvgShipmentInfoRemark,
+  'assets/images/shipment_info/details.svg': SvgShipmentInfoDetails,
+  'assets/images/shipment_info/items.svg': SvgShipmentInfoItems,
+  'assets/images/contact/call.svg': SvgContactCall,
+  'assets/images/contact/whatsapp_message.svg': SvgContactWhatsappMessage,
+  'assets/images/shipment/shipment_list/awb.svg': SvgShipmentListAwb,
+  'assets/images/shipment/shipment_list/recipient_full_name.svg': SvgShipmentListRecipientFullName,
+  'assets/images/shipment/shipment_list/call.svg': SvgShipmentListCall,
+  'assets/images/shipment/shipment_list/whatsapp_message.svg': SvgShipmentListWhatsappMessage,
+  'assets/images/shipment/shipment_list/location.svg': SvgShipmentListLocation,
+  'assets/images/shipment/shipment_list/cod.svg': SvgShipmentListCod,
+  'assets/images/shipment/shipment_details/awb.svg': SvgShipmentDetailsAwb,
+  'assets/images/shipment/shipment_details/recipient_full_name.svg': SvgShipmentDetailsRecipientFullName,
+  'assets/images/shipment/shipment_details/call.svg': SvgShipmentDetailsCall,
+  'assets/images/shipment/shipment_details/whatsapp_message.svg': SvgShipmentDetailsWhatsappMessage,
+  'assets/images/shipment/shipment_details/location.svg': SvgShipmentDetailsLocation,
+  'assets/images/shipment/shipment_details/cod.svg': SvgShipmentDetailsCod,
+  'assets/images/shipment/shipment_details/reference_number.svg': SvgShipmentDetailsReferenceNumber,
+  'assets/images/shipment/shipment_details/piece_weight.svg': SvgShipmentDetailsPieceWeight,
+  'assets/images/shipment/shipment_details/description.svg': SvgShipmentDetailsDescription,
+  'assets/images/shipment/shipment_details/not_found.svg': SvgShipmentDetailsNotFound,
   'assets/images/reset_password/password.svg': Password,
   'assets/images/reset_password/eye.svg': Eye,
   'assets/images/reset_password/eye_unsee.svg': EyeUnsee,

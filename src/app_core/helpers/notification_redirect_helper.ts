@@ -106,9 +106,10 @@ const customerTrips: Route = (body) => ({
   route: '/customer_trips',
   arguments: { initialFilter: optionalText(body, 'ShipmentAwb') },
 });
+// Without a waybill the look-up still opens, with its empty filter.
 const shipmentLookup: Route = (body) => ({
   route: '/shipment_lookup',
-  arguments: { initialFilter: requiredText(body, 'ShipmentAwb') },
+  arguments: { initialFilter: optionalText(body, 'ShipmentAwb') ?? '' },
 });
 
 const ROUTES: Readonly<Record<NotificationType, Route>> = {

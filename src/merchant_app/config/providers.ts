@@ -29,6 +29,7 @@ import {
 import { ChatRoomMessageAnnotationProvider } from '../../app_core/providers/chat_room_message_annotation_provider';
 import { ChatRoomProvider } from '../../app_core/providers/chat_room_provider';
 import { ChatRoomScrollPositionProvider } from '../../app_core/providers/scroll_position_base_provider';
+import { ShipmentDetailsItemsScrollProvider } from '../../app_core/providers/shipment_details_items_scroll_provider';
 import { ShipmentForEditProvider } from '../../app_core/providers/shipment_for_edit_provider';
 import { ShipmentItemActionProvider } from '../../app_core/providers/shipment_item_action_provider';
 import { ShipmentItemActionsWithMatchingItemProvider } from '../../app_core/providers/shipment_item_actions_with_matching_item_provider';
@@ -154,6 +155,10 @@ export function providers(): readonly HolderEntry[] {
     holderEntry({ type: InvoiceFileProvider, create: () => new InvoiceFileProvider() }),
     holderEntry({ type: InvoiceLookupProvider, create: () => new InvoiceLookupProvider() }),
     holderEntry({ type: DarkThemeProvider, create: () => new DarkThemeProvider(), eager: true }),
+    holderEntry({
+      type: ShipmentDetailsItemsScrollProvider,
+      create: () => new ShipmentDetailsItemsScrollProvider(),
+    }),
     holderEntry({ type: ChangePasswordProvider, create: () => new ChangePasswordProvider() }),
     holderEntry({
       type: ChatLookupTextFieldProvider,

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { BarcodeScanner } from '../screens/barcode_scanner/barcode_scanner';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { AboutApplication } from '../screens/profile/about_application/about_application';
 import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
@@ -18,4 +19,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/edit_profile': EditProfile,
   '/terms_of_use': TermsOfUse,
   '/about_application': AboutApplication,
+  '/barcode_scanner': BarcodeScanner,
 };

@@ -70,6 +70,7 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/edit_profile',
   '/terms_of_use',
   '/about_application',
+  '/barcode_scanner',
 ]);
 
 export class RouteArgumentsError extends Error {

@@ -113,6 +113,12 @@ describe('the route of every notification type', () => {
     expect(cases.map(([id]) => id).sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
   });
 
+  test.each([9, 10, 14, 15, 16])('type %i without a waybill opens the look-up with its empty filter', (id) => {
+    expect(plain(notificationRedirectFor(bodyOf(id, { ShipmentAwb: null })))).toEqual(lookup(''));
+    const { ShipmentAwb: _left, ...without } = bodyOf(id);
+    expect(plain(notificationRedirectFor(without))).toEqual(lookup(''));
+  });
+
   test.each(cases)('type %i', (id, expected) => {
     expect(plain(notificationRedirectFor(bodyOf(id)))).toEqual(expected);
     // A text of digits is the same type.
@@ -130,11 +136,6 @@ describe('bodies that open nothing', () => {
       'a chat room id that is an object',
       bodyOf(19, { ChatRoomID: { id: 1 } }),
       /"ChatRoomID" is not/,
-    ],
-    [
-      'a shipment update without its waybill',
-      bodyOf(16, { ShipmentAwb: null }),
-      /"ShipmentAwb" is missing/,
     ],
     [
       'a shipment update with a numeric waybill',

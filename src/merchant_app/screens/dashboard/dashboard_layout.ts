@@ -1,4 +1,3 @@
-import { realToText } from '@/app_core/models/json/real_to_text';
 import { ScrollDirection } from '@/app_core/providers/scroll_direction_base_provider';
 
 /** A 2-column grid of the first even number of cards, and the odd one left over below it. */
@@ -69,10 +68,7 @@ export function getHeaderHeight(direction: ScrollDirection, startDate: Date | nu
   return startDate === null || endDate === null ? EXPANDED_HEADER_HEIGHT : EXPANDED_HEADER_WITH_RANGE_HEIGHT;
 }
 
-/** The amount, a blank and the currency ("" while none is held). */
-export function amountWithCurrency(amount: number, currency: string | null): string {
-  return `${realToText(amount)} ${currency ?? ''}`;
-}
+export { amountWithCurrency } from '@/app_core/helpers/amount_text';
 
 export function cardCountText(count: number): string {
   return String(Math.trunc(count));

@@ -1,0 +1,110 @@
+import { act } from '@testing-library/react-native';
+import type React from 'react';
+
+import { HttpRequestHelper } from '../app_core/helpers/http_request_helper';
+import { SnackBarHelper } from '../app_core/helpers/snack_bar_helper';
+import { SerialSecureStorage } from '../app_core/helpers/secure_storage_helper';
+import { ApiResultSet } from '../app_core/models/api_result_set';
+import { InsecureWebKeyValueStore } from '../app_core/platform/secure_storage_service.web';
+import { MemoryStorage } from '../app_core/platform/web_storage';
+import { CountryCurrencyProvider } from '../app_core/providers/country_currency_provider';
+import { DashboardCardsProvider } from '../app_core/providers/dashboard_cards_provider';
+import { DashboardRecordProvider } from '../app_core/providers/dashboard_record_provider';
+import { holderEntry, type HolderEntry } from '../app_core/providers/holder_registry';
+import { LoadingDialogProgressProvider } from '../app_core/providers/loading_dialog_progress_provider';
+import { ShipmentDetailsItemsScrollProvider } from '../app_core/providers/shipment_details_items_scroll_provider';
+import { ShipmentItemActionProvider } from '../app_core/providers/shipment_item_action_provider';
+import { ShipmentItemActionsWithMatchingItemProvider } from '../app_core/providers/shipment_item_actions_with_matching_item_provider';
+import { ShipmentLookupTextFieldProvider } from '../app_core/providers/text_base_provider';
+import { UserInfoProvider } from '../app_core/providers/user_info_provider';
+import { WizardStateProvider } from '../app_core/providers/wizard_state_provider';
+import { renderWithNavigator } from './app_test_scope';
+import { CapturingAdapter, type CapturedRequest } from './capturing_adapter';
+import { jordanBranch, makeJwt } from './sign_in_fixtures';
+
+export const API = 'https://api.example.test/api/jo/';
+
+/** The envelope of a successful answer. */
+export function ok(data: unknown): Record<string, unknown> {
+  return { isSuccess: true, httpStatusCode: 200, validations: [], data };
+}
+
+export function failed(message: string): Record<string, unknown> {
+  return { isSuccess: false, httpStatusCode: 400, validations: [{ message }], data: null };
+}
+
+/** The holders the shipment screens read, signed in to the Jordan branch, with the currency held. */
+export function shipmentEntries(currency: string | null = 'JOD'): HolderEntry[] {
+  const storage = new SerialSecureStorage(new InsecureWebKeyValueStore(new MemoryStorage()));
+  return [
+    holderEntry({
+      type: UserInfoProvider,
+      create: () => {
+        const userInfo = new UserInfoProvider('NORVANE', storage);
+        userInfo.branch = jordanBranch();
+        userInfo.username = 'm@norvane.test';
+        userInfo.token = makeJwt();
+        return userInfo;
+      },
+      eager: true,
+    }),
+    holderEntry({ type: WizardStateProvider, create: () => new WizardStateProvider() }),
+    holderEntry({ type: LoadingDialogProgressProvider, create: () => new LoadingDialogProgressProvider() }),
+    holderEntry({
+      type: CountryCurrencyProvider,
+      create: () => {
+        const holder = new CountryCurrencyProvider();
+        if (currency !== null) holder.countryCurrency = new ApiResultSet({ isSuccess: true, httpStatusCode: 200, data: currency });
+        return holder;
+      },
+    }),
+    holderEntry({ type: DashboardCardsProvider, create: () => new DashboardCardsProvider() }),
+    holderEntry({ type: DashboardRecordProvider, create: () => new DashboardRecordProvider() }),
+    holderEntry({ type: ShipmentItemActionsWithMatchingItemProvider, create: () => new ShipmentItemActionsWithMatchingItemProvider() }),
+    holderEntry({ type: ShipmentLookupTextFieldProvider, create: () => new ShipmentLookupTextFieldProvider() }),
+    holderEntry({ type: ShipmentItemActionProvider, create: () => new ShipmentItemActionProvider() }),
+    holderEntry({ type: ShipmentDetailsItemsScrollProvider, create: () => new ShipmentDetailsItemsScrollProvider() }),
+  ];
+}
+
+/** A capturing adapter under the real pipeline, fresh for every test. */
+export function captureRequests(): { readonly adapter: CapturingAdapter } {
+  const scope = { adapter: new CapturingAdapter() };
+  beforeEach(() => {
+    scope.adapter = new CapturingAdapter();
+    HttpRequestHelper._dio.defaults.adapter = scope.adapter.adapter;
+    HttpRequestHelper.pendingRequestCount = 0;
+    SnackBarHelper.bars.reset();
+    SnackBarHelper.assignedBar = null;
+  });
+  return scope;
+}
+
+/** Lets zero-delay timers, frames and pending promises run. */
+export async function settle(rounds = 8): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The path and query of a captured request below the branch address. */
+export function endpointOf(request: CapturedRequest): string {
+  return request.url.startsWith(API) ? request.url.slice(API.length) : request.url;
+}
+
+/** Requests whose path (without the query) is `endpoint`. */
+export function requestsTo(adapter: CapturingAdapter, endpoint: string): CapturedRequest[] {
+  return adapter.requests.filter((r) => endpointOf(r).split('?')[0] === endpoint);
+}
+
+/** The shown message bar's text, or null. */
+export function shownBarText(): string | null {
+  return SnackBarHelper.bars.isShowing ? (SnackBarHelper.bars.bar?.message ?? null) : null;
+}
+
+export async function mountShipmentScreens(
+  screens: Readonly<Record<string, React.ComponentType>>,
+  { names, initialRoute, entries = shipmentEntries() }: { names?: readonly string[]; initialRoute?: string; entries?: HolderEntry[] } = {},
+) {
+  return renderWithNavigator({ screens, names: names ?? Object.keys(screens), initialRoute, entries });
+}
