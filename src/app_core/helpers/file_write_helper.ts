@@ -45,6 +45,9 @@ export function decodeBase64(text: string): Uint8Array {
   return out;
 }
 
+/** How saving a report ended: opened, not saved for being of no known kind, or saved but not opened. */
+export type ReportSaveResult = 'opened' | 'unknownKind' | 'notOpened';
+
 export class FileWriteHelper {
   static store: ReportFileStore = reportFileStore;
 
@@ -54,7 +57,7 @@ export class FileWriteHelper {
    * saved and shows the failure bar; a name other than letters, digits, "_" and "-" and a
    * text that is not Base64 fail with an error.
    */
-  static async writeFileFromBase64(base64: string, fileName: string): Promise<void> {
+  static async writeFileFromBase64(base64: string, fileName: string): Promise<ReportSaveResult> {
     if (!FILE_NAME.test(fileName))
       throw new Error('A report file name may hold only letters, digits, "_" and "-"');
     const bytes = decodeBase64(base64);
@@ -64,14 +67,15 @@ export class FileWriteHelper {
         : FileTypeHelper.getFileExtensionFromByteSignature(bytes);
     if (extension === null) {
       SnackBarHelper.showSnackBar(SnackBarType.error, tr('common.permission.storage.failed'));
-      return;
+      return 'unknownKind';
     }
     const location = await FileWriteHelper.store.write(`${fileName}.${extension}`, bytes);
     const result = await FileWriteHelper.store.open(location, MIME_TYPES[extension]);
-    if (result === 'permissionDenied') {
-      SnackBarHelper.showSnackBar(SnackBarType.error, tr('common.permission.storage.denied'));
-    } else if (result !== 'done') {
-      SnackBarHelper.showSnackBar(SnackBarType.error, tr('common.permission.storage.failed'));
-    }
+    if (result === 'done') return 'opened';
+    SnackBarHelper.showSnackBar(
+      SnackBarType.error,
+      tr(result === 'permissionDenied' ? 'common.permission.storage.denied' : 'common.permission.storage.failed'),
+    );
+    return 'notOpened';
   }
 }

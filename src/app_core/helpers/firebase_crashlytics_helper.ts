@@ -4,7 +4,7 @@ import { createCrashReporter } from '../platform/crash_reporter_service';
 import { installGlobalErrorHooks } from '../platform/global_error_hooks_service';
 import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 
-/** Hooks the crash reporter into the global error paths; every record is fatal. */
+/** Hooks the crash reporter into the global error paths, whose records are all fatal. */
 export class FirebaseCrashlyticsHelper {
   private static _reporter: CrashReporter | null = null;
   private static _uninstall: (() => void) | null = null;
@@ -46,6 +46,13 @@ export class FirebaseCrashlyticsHelper {
   static recordError(error: unknown, information: readonly string[] = []): void {
     FirebaseCrashlyticsHelper.reporter
       .recordError(toCrashReport(error), { fatal: true, information })
+      .catch(() => undefined);
+  }
+
+  /** A failure the app handled and told the user about; recorded for the developers only. */
+  static recordNonFatal(error: unknown, information: readonly string[] = []): void {
+    FirebaseCrashlyticsHelper.reporter
+      .recordError(toCrashReport(error), { fatal: false, information })
       .catch(() => undefined);
   }
 

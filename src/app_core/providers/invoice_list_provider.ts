@@ -50,6 +50,17 @@ export class InvoiceListProvider extends PagedListProvider<InvoiceModel, Invoice
     void this.onDateRangeChanged?.();
   }
 
+  /**
+   * The list is complete once it holds as many invoices as the last page reports in the
+   * range; listeners hear of it only when that ends the paging.
+   */
+  checkIfListDepleted(): void {
+    const total = this.invoice?.data?.paging?.totalRecords ?? null;
+    if (this.isLastPage || total === null || this.invoiceList?.length !== total) return;
+    this.isLastPage = true;
+    this.notifyListeners();
+  }
+
   protected itemsOf(payload: InvoiceModel): readonly InvoiceResultModel[] | null {
     return payload.results;
   }

@@ -55,7 +55,7 @@ test.each([
 ])(
   '%s is saved under its extension and opened with its type',
   async (_name, report, fileName, mime) => {
-    await FileWriteHelper.writeFileFromBase64(report, '1042');
+    await expect(FileWriteHelper.writeFileFromBase64(report, '1042')).resolves.toBe('opened');
     expect([...store.files.keys()]).toEqual([fileName]);
     expect(store.openedAs).toEqual([[`/documents/${fileName}`, mime]]);
     expect(bars).toEqual([]);
@@ -77,7 +77,7 @@ test.each<[ViewerResult, string]>([
   ['error', 'common.permission.storage.failed'],
 ])('a viewer answering %s shows the error bar %s', async (answer, key) => {
   store.answer = answer;
-  await FileWriteHelper.writeFileFromBase64(PDF, '5');
+  await expect(FileWriteHelper.writeFileFromBase64(PDF, '5')).resolves.toBe('notOpened');
   expect(bars).toEqual([[SnackBarType.error, i18n.t(key)]]);
 });
 
@@ -86,7 +86,7 @@ test.each([
   ['a report shorter than the signature window', base64('%PDF')],
   ['an empty report', ''],
 ])('%s is not saved and shows the failure bar', async (_name, report) => {
-  await FileWriteHelper.writeFileFromBase64(report, '9');
+  await expect(FileWriteHelper.writeFileFromBase64(report, '9')).resolves.toBe('unknownKind');
   expect(store.files.size).toBe(0);
   expect(store.openedAs).toEqual([]);
   expect(bars).toEqual([[SnackBarType.error, i18n.t('common.permission.storage.failed')]]);
