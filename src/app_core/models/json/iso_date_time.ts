@@ -3,8 +3,6 @@ import { FormatError } from './format_error';
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-const MS_PER_MINUTE = 60_000;
-
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -12,6 +10,12 @@ function pad(value: number, width: number): string {
 function formatYear(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+/** A JavaScript date holds ±8.64e15 ms; beyond it the engine answers NaN, written as "NaN…". */
+function inDateRange(epochMs: number): number {
+  if (!Number.isFinite(epochMs)) throw new FormatError('ISO 8601 date-time outside the range of a date');
+  return epochMs;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -76,17 +80,18 @@ export class IsoDateTime {
       const local = new Date(2000, 0, 1, 0, 0, 0, 0);
       local.setFullYear(year, month - 1, day);
       local.setHours(hour, minute, second, ms);
-      return new IsoDateTime(local.getTime(), micros, false);
+      return new IsoDateTime(inDateRange(local.getTime()), micros, false);
+    }
+    let offsetMinutes = 0;
+    if (m[9] !== undefined) {
+      offsetMinutes = Number(m[10]) * 60 + (m[11] === undefined ? 0 : Number(m[11]));
+      if (m[9] === '-') offsetMinutes = -offsetMinutes;
     }
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, ms);
-    let epochMs = utc.getTime();
-    if (m[9] !== undefined) {
-      const offsetMinutes = Number(m[10]) * 60 + (m[11] === undefined ? 0 : Number(m[11]));
-      epochMs -= (m[9] === '-' ? -offsetMinutes : offsetMinutes) * MS_PER_MINUTE;
-    }
-    return new IsoDateTime(epochMs, micros, true);
+    // The offset goes into the minutes so that an instant near the end of the range still fits.
+    utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
+    return new IsoDateTime(inDateRange(utc.getTime()), micros, true);
   }
 
   toDate(): Date {

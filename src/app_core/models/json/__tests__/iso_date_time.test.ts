@@ -59,9 +59,24 @@ describe('IsoDateTime.parse', () => {
     '2024-03-05T14:60:00',
     '2024-03-05T14:07:60',
     '2024-03-05T14:07:09.',
+    // Beyond what a date holds: read as NaN, these were written back as "NaN…".
+    '+999999-01-01T00:00:00Z',
+    '-271822-01-01',
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-12T23:00:00-01:01',
   ])('rejects %j', (textIn) => {
     expect(() => IsoDateTime.parse(textIn)).toThrow(FormatError);
   });
+});
+
+test.each([
+  ['+275760-09-13T00:00:00Z', 8.64e15],
+  ['+275760-09-13T01:00:00+01:00', 8.64e15],
+  ['-271821-04-20T00:00:00Z', -8.64e15],
+])('the last instants a date holds are read: %s', (textIn, epochMs) => {
+  const value = IsoDateTime.parse(textIn);
+  expect(value.epochMs).toBe(epochMs);
+  expect(IsoDateTime.parse(value.toIsoString())).toEqual(value);
 });
 
 describe('IsoDateTime writers', () => {

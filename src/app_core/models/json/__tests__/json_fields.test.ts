@@ -79,6 +79,8 @@ describe('strict field types', () => {
     ['count', 2.5, false, null],
     ['count', '2', false, null],
     ['count', 2 ** 53, false, null],
+    ['when', '2024-13-01T00:00:00', false, null],
+    ['when', '+999999-01-01T00:00:00Z', false, null],
     ['amount', 5, true, 5],
     ['amount', 5.25, true, 5.25],
     ['amount', '5.25', false, null],
