@@ -51,9 +51,6 @@ export async function initializeTranslations(): Promise<AppLanguage> {
   const language = resolveStartLanguage(await readSavedLanguage(), deviceLanguageCode());
   if (!initialized) {
     initialized = true;
-    i18n.on('languageChanged', (lng) => {
-      if (isSupportedLanguage(lng)) void AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, lng).catch(() => undefined);
-    });
     await i18n.use(initReactI18next).init({
       resources: { en: { translation: en }, ar: { translation: ar } },
       lng: language,
@@ -70,6 +67,19 @@ export async function initializeTranslations(): Promise<AppLanguage> {
     await i18n.changeLanguage(language);
   }
   return language;
+}
+
+/**
+ * The merchant's choice of language: switches to it and saves it. Only this saves: the start
+ * language taken from the device stays unsaved, so a later change of the device's language counts.
+ */
+export async function chooseLanguage(code: AppLanguage): Promise<void> {
+  await i18n.changeLanguage(code);
+  try {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+  } catch {
+    // Not saved: the choice still holds until the app starts again.
+  }
 }
 
 export function currentLanguage(): AppLanguage {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
-import { currentLanguage, i18n } from '../config/translation_scope';
+import { chooseLanguage, currentLanguage, isSupportedLanguage } from '../config/translation_scope';
 import { NavigatorHelper } from '../helpers/navigator_helper';
 import { AppText } from './app_text';
 import { CustomElevatedButton } from './custom_elevated_button';
@@ -24,7 +24,8 @@ function nextFrame(): Promise<void> {
  * direction (the page stack stays); the translation layer remembers the choice.
  */
 export async function changeAppLanguage(code: string): Promise<void> {
-  await i18n.changeLanguage(code);
+  if (!isSupportedLanguage(code)) return;
+  await chooseLanguage(code);
   await nextFrame();
 }
 

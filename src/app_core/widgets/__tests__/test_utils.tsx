@@ -1,9 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { ThemedTestScope } from '@/test_support/app_test_scope';
 import { Constants } from '../../config/constants';
-import { i18n, initializeTranslations } from '../../config/translation_scope';
+import { i18n, initializeTranslations, LANGUAGE_STORAGE_KEY } from '../../config/translation_scope';
 import { SnackBarHelper } from '../../helpers/snack_bar_helper';
 import { RegistryScope } from '../../providers/holder_hooks';
 import { HolderRegistry, type HolderEntry } from '../../providers/holder_registry';
@@ -39,8 +40,9 @@ export async function renderKit(
   };
 }
 
-/** Back to English and no bars, between tests. */
+/** Back to English, no saved language and no bars, between tests. */
 export async function resetKit(): Promise<void> {
+  await AsyncStorage.removeItem(LANGUAGE_STORAGE_KEY);
   SnackBarHelper.bars.reset();
   SnackBarHelper.assignedBar = null;
   SnackBarHelper.currentBar = null;

@@ -1,8 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import ar from '../../../../assets/i18n/ar.json';
 import en from '../../../../assets/i18n/en.json';
 import { getLightTheme, TEXT_STYLE_NAMES } from '@/app_core/config/app_theme';
-import { i18n, initializeTranslations, resolveStartLanguage } from '@/app_core/config/translation_scope';
+import {
+  chooseLanguage,
+  i18n,
+  initializeTranslations,
+  LANGUAGE_STORAGE_KEY,
+  resolveStartLanguage,
+} from '@/app_core/config/translation_scope';
 import { ARABIC_FONT_FAMILY, themeData } from '../theme_data';
+
+const mockDevice = { languageCode: 'en' };
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: mockDevice.languageCode }] }));
 
 function keys(table: object, prefix = ''): string[] {
   return Object.entries(table).flatMap(([k, v]) =>
@@ -22,6 +33,33 @@ describe('start language', () => {
     ['de', 'ar', 'ar'],
   ])('saved %s, device %s -> %s', (saved, device, expected) => {
     expect(resolveStartLanguage(saved, device)).toBe(expected);
+  });
+});
+
+describe('the saved language', () => {
+  afterEach(async () => {
+    mockDevice.languageCode = 'en';
+    await AsyncStorage.removeItem(LANGUAGE_STORAGE_KEY);
+    await initializeTranslations();
+  });
+
+  test('the device language is used but never saved, so a later device change counts', async () => {
+    mockDevice.languageCode = 'ar';
+    expect(await initializeTranslations()).toBe('ar');
+    expect(i18n.language).toBe('ar');
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+    // The phone is switched to English; the restart rereads the choices.
+    mockDevice.languageCode = 'en';
+    expect(await initializeTranslations()).toBe('en');
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+  });
+
+  test("the merchant's choice is saved and outlives a device change", async () => {
+    await initializeTranslations();
+    await chooseLanguage('ar');
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('ar');
+    mockDevice.languageCode = 'en';
+    expect(await initializeTranslations()).toBe('ar');
   });
 });
 

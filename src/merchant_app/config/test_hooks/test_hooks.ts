@@ -8,7 +8,7 @@ import { LogOutDialog } from '@/app_core/dialogs/log_out_dialog';
 import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
 import { SnackBarHelper, SnackBarType, type ShowSnackBarOptions } from '@/app_core/helpers/snack_bar_helper';
-import { LanguageSelector } from '@/app_core/widgets/language_selector';
+import { changeAppLanguage, LanguageSelector } from '@/app_core/widgets/language_selector';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
 import { RestartWrapper } from '../restart_wrapper';
 import { feedBarcode, installFakeCamera } from '@/app_core/widgets/barcode_scanner/fake_camera_surface';
@@ -72,7 +72,8 @@ export function installTestHooks(): void {
     currentRoute: () => NavigatorHelper.currentRoute()?.name ?? null,
     pushNamed: (name, args) => void NavigatorHelper.unchecked.pushNamed(name, args),
     restart: () => RestartWrapper.restartApp(),
-    setLanguage: async (language) => void (await i18n.changeLanguage(language)),
+    // As the merchant's choice in the selector: switched and saved.
+    setLanguage: (language) => changeAppLanguage(language),
     setThemeMode: (mode) => ThemeModeStore.setMode(mode),
     feedBarcode: (text, times) => feedBarcode(text, times),
     openLanguageSelector: () => {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Constants } from '@/app_core/config/constants';
 import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
-import { i18n, initializeTranslations } from '@/app_core/config/translation_scope';
+import { chooseLanguage, i18n, initializeTranslations } from '@/app_core/config/translation_scope';
 import { DarkThemeProvider } from '@/app_core/providers/dark_theme_provider';
 import { PackageInfoProvider } from '@/app_core/providers/package_info_provider';
 import { InvoiceScrollDirectionProvider } from '@/app_core/providers/scroll_direction_base_provider';
@@ -64,11 +64,11 @@ describe('the root view', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
-  test('Arabic flips the layout direction without a restart', async () => {
+  test('choosing Arabic flips the layout direction without a restart', async () => {
     await mountApp();
     const direction = () => StyleSheet.flatten(screen.getByTestId('app.root').props.style).direction;
     expect(direction()).toBe('ltr');
-    await act(async () => void (await i18n.changeLanguage('ar')));
+    await act(async () => void (await chooseLanguage('ar')));
     expect(direction()).toBe('rtl');
     expect(await AsyncStorage.getItem('locale')).toBe('ar');
   });
