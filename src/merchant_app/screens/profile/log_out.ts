@@ -20,11 +20,27 @@ function report(what: string, error: unknown): void {
   });
 }
 
+/** How long the log-out waits for the two deletions before it restarts anyway. */
+export const LOG_OUT_DELETION_WAIT_MS = 3000;
+
+/** Settles with the promise, or after `ms` with the failure written out. */
+function boundedWait(promise: Promise<void>, ms: number, what: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      report(what, new Error(`no answer within ${ms} ms`));
+      resolve();
+    }, ms);
+  });
+  return Promise.race([promise, timedOut]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The user's log-out. The restart waits for both deletions, so the restarted start-up cannot
- * find the old token, and the previous account's pushes stop arriving.
+ * find the old token, and the previous account's pushes stop arriving; a deletion that never
+ * settles holds the restart back only `waitMs`.
  */
-export async function logOut(steps: LogOutSteps): Promise<void> {
+export async function logOut(steps: LogOutSteps, waitMs: number = LOG_OUT_DELETION_WAIT_MS): Promise<void> {
   const tokenDeleted = steps.invalidateUserInfo().catch((error: unknown) => report('Could not delete the token', error));
   let pushTokenDeleted: Promise<void>;
   try {
@@ -34,7 +50,10 @@ export async function logOut(steps: LogOutSteps): Promise<void> {
     pushTokenDeleted = Promise.resolve();
   }
   steps.closeDialog();
-  await Promise.all([tokenDeleted, pushTokenDeleted]);
+  await Promise.all([
+    boundedWait(tokenDeleted, waitMs, 'Could not delete the token'),
+    boundedWait(pushTokenDeleted, waitMs, 'Could not delete the push token'),
+  ]);
   await steps.restartApp();
 }
 

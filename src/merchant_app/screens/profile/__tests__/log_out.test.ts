@@ -1,5 +1,5 @@
 import { setDebugSink } from '@/app_core/foundation/debug_output';
-import { logOut } from '../log_out';
+import { LOG_OUT_DELETION_WAIT_MS, logOut } from '../log_out';
 import { deferred } from '@/test_support/deferred';
 
 
@@ -46,5 +46,32 @@ describe('logOut', () => {
     await logOut({ invalidateUserInfo: async () => undefined, deletePushToken, closeDialog: jest.fn(), restartApp });
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(lines).toEqual([expect.stringContaining(line)]);
+  });
+
+  it.each([
+    ['the token deletion', 'invalidateUserInfo', 'Could not delete the token: no answer within 3000 ms'],
+    ['the push token deletion', 'deletePushToken', 'Could not delete the push token: no answer within 3000 ms'],
+  ] as const)('restarts after a bounded wait when %s never settles, and writes it out', async (_, step, line) => {
+    jest.useFakeTimers();
+    try {
+      const restartApp = jest.fn(async () => undefined);
+      const never = () => new Promise<void>(() => undefined);
+      const done = logOut({
+        invalidateUserInfo: async () => undefined,
+        deletePushToken: async () => undefined,
+        [step]: never,
+        closeDialog: jest.fn(),
+        restartApp,
+      });
+      await jest.advanceTimersByTimeAsync(LOG_OUT_DELETION_WAIT_MS - 1);
+      expect(restartApp).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(restartApp).toHaveBeenCalledTimes(1);
+      expect(lines).toEqual([expect.stringContaining(line)]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
