@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: settings.bundleIdentifier,
     versionCode: 1,
+    // The secure store's keys do not survive a restore, and reports are the merchant's data.
+    allowBackup: false,
     ...firebaseFile('android', 'google-services.json'),
   },
   web: {

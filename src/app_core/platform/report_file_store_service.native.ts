@@ -32,11 +32,11 @@ async function openOnIos(location: string, mimeType: string): Promise<ViewerResu
   }
 }
 
-// The app's documents folder on both systems: Expo has no external-storage folder, and the
-// app's own folder needs no storage permission.
+// The app's cache folder on both systems: no storage permission, and no backup takes it
+// (iOS backs up the documents folder). A report is opened right after it is saved.
 export const reportFileStore: ReportFileStore = {
   async write(fileName, bytes) {
-    const file = new File(Paths.document, fileName);
+    const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
     file.write(bytes);
     return file.uri;

@@ -6,7 +6,7 @@ const mockShares: [string, Record<string, unknown>][] = [];
 const mockState = { intentFails: false, sharingAvailable: true };
 
 jest.mock('expo-file-system', () => ({
-  Paths: { document: { uri: 'file:///docs/' } },
+  Paths: { document: { uri: 'file:///docs/' }, cache: { uri: 'file:///cache/' } },
   File: class {
     uri: string;
     private overwrite = false;
@@ -54,23 +54,23 @@ function onPlatform(os: 'android' | 'ios') {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 }
 
-test('a report is written into the documents folder, replacing one of the same name', async () => {
+test('a report is written into the cache folder, which no backup takes, replacing one of the same name', async () => {
   const location = await reportFileStore.write('12.pdf', new Uint8Array([1, 2]));
-  expect(location).toBe('file:///docs/12.pdf');
+  expect(location).toBe('file:///cache/12.pdf');
   expect(mockWritten).toEqual([
-    { uri: 'file:///docs/12.pdf', bytes: new Uint8Array([1, 2]), overwrite: true },
+    { uri: 'file:///cache/12.pdf', bytes: new Uint8Array([1, 2]), overwrite: true },
   ]);
 });
 
 test('Android opens the file through a content address with read permission for the viewer', async () => {
   onPlatform('android');
-  await expect(reportFileStore.open('file:///docs/12.pdf', 'application/pdf')).resolves.toBe(
+  await expect(reportFileStore.open('file:///cache/12.pdf', 'application/pdf')).resolves.toBe(
     'done',
   );
   expect(mockIntents).toEqual([
     [
       'android.intent.action.VIEW',
-      { data: 'content://app/docs/12.pdf', flags: 1, type: 'application/pdf' },
+      { data: 'content://app/cache/12.pdf', flags: 1, type: 'application/pdf' },
     ],
   ]);
 });
@@ -79,7 +79,7 @@ test('Android without a viewer for the type answers that no app can open it', as
   onPlatform('android');
   mockState.intentFails = true;
   await expect(
-    reportFileStore.open('file:///docs/12.xls', 'application/vnd.ms-excel'),
+    reportFileStore.open('file:///cache/12.xls', 'application/vnd.ms-excel'),
   ).resolves.toBe('noAppToOpen');
 });
 
@@ -89,10 +89,10 @@ test.each<[boolean, string]>([
 ])('iOS hands the file to the share sheet (available %p -> %p)', async (available, expected) => {
   onPlatform('ios');
   mockState.sharingAvailable = available;
-  await expect(reportFileStore.open('file:///docs/12.pdf', 'application/pdf')).resolves.toBe(
+  await expect(reportFileStore.open('file:///cache/12.pdf', 'application/pdf')).resolves.toBe(
     expected,
   );
   expect(mockShares).toEqual(
-    available ? [['file:///docs/12.pdf', { mimeType: 'application/pdf' }]] : [],
+    available ? [['file:///cache/12.pdf', { mimeType: 'application/pdf' }]] : [],
   );
 });
