@@ -26,7 +26,11 @@ module.exports = {
       displayName: 'dev_server',
       testEnvironment: 'node',
       restoreMocks: true,
-      testMatch: ['<rootDir>/dev_server/**/__tests__/**/*.test.ts', '<rootDir>/eslint_rules/__tests__/*.test.js'],
+      testMatch: [
+        '<rootDir>/dev_server/**/__tests__/**/*.test.ts',
+        '<rootDir>/eslint_rules/__tests__/*.test.js',
+        '<rootDir>/scripts/__tests__/*.test.js',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

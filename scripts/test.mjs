@@ -1,11 +1,17 @@
 // npm test: typecheck, lint, unit and component tests, then the browser tests.
 // Ends with one line "N passed, N failed[, N skipped]" and exits non-zero on any failure.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { buildWeb, E2E_BUILD_DIR, ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 ensureInstalled();
+
+const engines = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).engines.node;
+if (!createRequire(import.meta.url)('semver').satisfies(process.version, engines)) {
+  console.log(`Note: Node ${process.version} is outside the supported range ${engines}.`);
+}
 
 const results = path.join(root, '.test-results');
 fs.mkdirSync(results, { recursive: true });
