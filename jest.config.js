@@ -29,7 +29,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/dev_server/**/__tests__/**/*.test.ts',
         '<rootDir>/eslint_rules/__tests__/*.test.js',
-        '<rootDir>/scripts/__tests__/*.test.js',
+        '<rootDir>/scripts/__tests__/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
