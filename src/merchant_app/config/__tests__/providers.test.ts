@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { ChangeNotifier } from '../../../app_core/providers/change_notifier';
-import { HolderRegistry, type HolderEntry, type HolderType } from '../../../app_core/providers/holder_registry';
+import type { ChangeNotifier } from '@/app_core/providers/change_notifier';
+import { HolderRegistry, type HolderEntry, type HolderType } from '@/app_core/providers/holder_registry';
 import { providers } from '../providers';
 
 type Created = 'start' | 'first use';
