@@ -4,6 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const noSecretLogging = require('./eslint_rules/no_secret_logging');
 
+// The locale barrel pulls every date-fns locale into the bundle; only English and Arabic are used.
+const dateFnsLocaleBarrel = ['date-fns/locale', 'date-fns/locale/index', 'date-fns/locale/index.js'].map(
+  (name) => ({ name, message: "Import the one locale, e.g. 'date-fns/locale/ar'." }),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,6 +51,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    rules: { 'no-restricted-imports': ['error', { paths: dateFnsLocaleBarrel }] },
+  },
+  {
     // Screens and widgets use the kit's text components, which never scale with the system font.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app_core/widgets/app_text.tsx'],
@@ -59,6 +67,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Modal'],
               message: 'Use AppText / AppTextInput from the kit; overlays go through the overlay host.',
             },
+            ...dateFnsLocaleBarrel,
           ],
         },
       ],

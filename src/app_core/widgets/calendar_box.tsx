@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { format, isSameDay } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';

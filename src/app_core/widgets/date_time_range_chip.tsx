@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
