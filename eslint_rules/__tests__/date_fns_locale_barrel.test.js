@@ -1,3 +1,4 @@
+/* global __dirname, test, expect */
 const path = require('path');
 const { ESLint } = require('eslint');
 
