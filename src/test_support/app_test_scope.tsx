@@ -16,8 +16,14 @@ import { RegistryScope } from '../app_core/providers/holder_hooks';
 import { HolderRegistry, type HolderEntry } from '../app_core/providers/holder_registry';
 import { OverlayHost } from '../app_core/widgets/overlay_host';
 import { AppText } from '../app_core/widgets/app_text';
+import { settle } from './settle';
 
 export const testTheme = getLightTheme(0xff0c2c3f, 0xff0c2c3f);
+
+/** `settle` inside act: mounted views take the state the work left. */
+export async function settleViews(): Promise<void> {
+  await act(settle);
+}
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

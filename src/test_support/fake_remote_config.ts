@@ -1,5 +1,6 @@
 import type { RemoteConfigClient } from '../app_core/platform/remote_config';
 import { FirebaseRemoteConfigProvider } from '../app_core/providers/firebase_remote_config_provider';
+import { settle } from './settle';
 
 /** A remote configuration whose fetch a test controls: what it activates, or that it fails. */
 export class FakeRemoteConfigClient implements RemoteConfigClient {
@@ -37,7 +38,7 @@ export async function fakeRemoteConfig(values: Record<string, string> = {}): Pro
   client.values = { ...values };
   const remoteConfig = new FirebaseRemoteConfigProvider(client);
   // The construction's own fetch activates nothing and is not counted.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   client.fetches = 0;
   return { client, remoteConfig };
 }

@@ -1,6 +1,6 @@
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { FormatError } from '../../models/json/format_error';
 import { AppVersionHelper } from '../app_version_helper';
-import { setDebugSink, type DebugSink } from '../../foundation/debug_output';
 
 function installed(version: string) {
   AppVersionHelper.packageInfo = {
@@ -13,13 +13,7 @@ function installed(version: string) {
   };
 }
 
-let lines: string[];
-let previous: DebugSink;
-beforeEach(() => {
-  lines = [];
-  previous = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(previous));
+const lines = captureDebugLines();
 
 describe('isAppVersionTooOld', () => {
   test.each<[string | null | undefined, string, boolean]>([

@@ -1,4 +1,5 @@
 import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
+import { settle } from '@/test_support/settle';
 import { i18n } from '../../config/translation_scope';
 import type { LinkLauncher } from '../../platform/link_launcher';
 import {
@@ -39,8 +40,6 @@ beforeEach(() => {
     .spyOn(SnackBarHelper, 'showSnackBar')
     .mockImplementation((type, text) => void bars.push([type, text]));
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('getAppIdByBundleId', () => {
   test('asks the public look-up over HTTPS, silently and without a token', async () => {

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { okAnswer } from '@/test_support/api_answers';
+import { renderWithNavigator, routeNames, settleViews } from '@/test_support/app_test_scope';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { Constants } from '../../config/constants';
 import { AppFlavor, FlavorCode } from '../../config/flavor';
 import { ThemeModeStore } from '../../config/theme_mode_store';
 import { i18n, initializeTranslations } from '../../config/translation_scope';
-import { ApiResultSet } from '../../models/api_result_set';
 import type { JsonObject } from '../../models/json/json_value';
 import { NotificationModel } from '../../models/notification_model';
 import { StandInLocalNotifications } from '../../platform/stand_in_local_notifications';
@@ -18,7 +19,6 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import { holderEntry, HolderRegistry, type HolderEntry } from '../../providers/holder_registry';
 import { NewNotificationProvider } from '../../providers/new_notification_provider';
 import { UserInfoProvider, type SignInState } from '../../providers/user_info_provider';
-import { setDebugSink } from '../../foundation/debug_output';
 import {
   FirebaseCloudMessagingHelper as Fcm,
   LOCAL_NOTIFICATIONS_SETTINGS,
@@ -38,8 +38,7 @@ class SignIn extends ChangeNotifier implements SignInState {
 
 let push: StandInPushMessaging;
 let local: StandInLocalNotifications;
-let lines: string[];
-let restoreSink: ReturnType<typeof setDebugSink>;
+const lines = captureDebugLines();
 let checks: number;
 
 const message = (body: JsonObject | string | null) => ({
@@ -61,11 +60,7 @@ const assignment = (id: number): JsonObject => ({
 function entries(signIn: SignIn = new SignIn()): HolderEntry[] {
   const reader = async () => {
     checks += 1;
-    return new ApiResultSet<readonly NotificationModel[]>({
-      isSuccess: true,
-      httpStatusCode: 200,
-      data: [],
-    });
+    return okAnswer<readonly NotificationModel[]>([]);
   };
   return [
     holderEntry({ type: UserInfoProvider, create: () => signIn as unknown as UserInfoProvider }),
@@ -78,12 +73,6 @@ function entries(signIn: SignIn = new SignIn()): HolderEntry[] {
 
 function shown() {
   return local.shown.map((n) => ({ id: n.id, body: n.body }));
-}
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 beforeAll(async () => {
@@ -99,13 +88,7 @@ beforeEach(async () => {
   Fcm.isListeningToNotificationEvents = false;
   clearPendingRedirection();
   checks = 0;
-  lines = [];
-  restoreSink = setDebugSink((line) => lines.push(line));
   await i18n.changeLanguage('en');
-});
-
-afterEach(() => {
-  setDebugSink(restoreSink);
 });
 
 describe('initialize', () => {
@@ -227,7 +210,7 @@ describe('a foreground message', () => {
 
   async function deliver(body: JsonObject | string | null) {
     await act(async () => push.deliverForeground(message(body)));
-    await flush();
+    await settleViews();
   }
 
   test('shows a local notification with the text of the body in the current language', async () => {
@@ -389,7 +372,7 @@ describe('taps and other arrivals', () => {
     await start();
     checks = 0;
     await act(async () => push.deliverBackground(message(assignment(801))));
-    await flush();
+    await settleViews();
     expect(checks).toBe(1);
     expect(local.shown).toHaveLength(1);
     expect(routeNames()).toEqual(['/dashboard']);

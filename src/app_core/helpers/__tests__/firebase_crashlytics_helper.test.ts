@@ -1,22 +1,15 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { settle } from '@/test_support/settle';
 import { RecordingCrashReporter } from '../../platform/crash_reporter_service.web';
-import { setDebugSink } from '../../foundation/debug_output';
 import { FirebaseCloudRecord } from '../firebase_cloud_record';
 import { FirebaseCrashlyticsHelper } from '../firebase_crashlytics_helper';
 
 const reporter = FirebaseCrashlyticsHelper.reporter as RecordingCrashReporter;
-let lines: string[];
+const lines = captureDebugLines();
 
-beforeEach(() => {
-  reporter.clear();
-  lines = [];
-  setDebugSink((line) => lines.push(line));
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+beforeEach(() => reporter.clear());
 
 test('FirebaseCloudRecord.error marks its one fatal record with the custom key, then clears it', async () => {
   const error = new Error('decode failed');

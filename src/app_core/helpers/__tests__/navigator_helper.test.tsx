@@ -3,11 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { Constants } from '../../config/constants';
 import { RoutePredicates } from '../../interfaces/route_factory';
 import { AppText } from '../../widgets/app_text';
 import { BackDispatcher } from '../back_dispatcher';
-import { setDebugSink } from '../../foundation/debug_output';
 import { NavigatorHelper } from '../navigator_helper';
 import { RouteArgumentsStore } from '../route_arguments_store';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';
@@ -34,11 +34,9 @@ async function settleBar() {
   });
 }
 
-let lines: string[];
+const lines = captureDebugLines();
 beforeEach(() => {
   jest.useFakeTimers();
-  lines = [];
-  setDebugSink((line) => lines.push(line));
   SnackBarHelper.bars.reset();
   SnackBarHelper.assignedBar = null;
 });
@@ -140,7 +138,6 @@ describe('NavigatorHelper on a real navigator', () => {
     expect(routeNames()).toEqual(['/splash']);
     expect(lines.filter((l) => l.startsWith('\u26A0\uFE0F')).length).toBe(2);
     expect(consoleError).not.toHaveBeenCalled();
-    consoleError.mockRestore();
   });
 
   test('a showing bar is closed before navigating, but not by pushNamed', async () => {

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { Constants } from '../../config/constants';
 import type { JsonObject } from '../../models/json/json_value';
-import { setDebugSink } from '../../foundation/debug_output';
 import {
   FirebaseCloudMessagingHelper,
   NO_REDIRECTION_MESSAGE,
@@ -26,17 +26,10 @@ const NAMES = [
   '/notification',
 ];
 
-let lines: string[] = [];
-let restoreSink: ReturnType<typeof setDebugSink>;
+const lines = captureDebugLines();
 
 beforeEach(() => {
   clearPendingRedirection();
-  lines = [];
-  restoreSink = setDebugSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setDebugSink(restoreSink);
 });
 
 const body = (type: number, extra: JsonObject = {}): JsonObject => ({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithNavigator } from '@/test_support/app_test_scope';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { i18n } from '../../config/translation_scope';
 import { PermissionDialog } from '../../dialogs/permission_dialog';
 import type {
@@ -8,7 +9,6 @@ import type {
   CameraPermissionStatus,
 } from '../../platform/camera_permission';
 import type { LinkLauncher } from '../../platform/link_launcher';
-import { setDebugSink, type DebugSink } from '../../foundation/debug_output';
 import { PermissionsHelper } from '../permissions_helper';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';
 
@@ -26,22 +26,17 @@ const recordingLauncher: LinkLauncher = {
   openSettings: async () => void opened.push('settings'),
 };
 
-let lines: string[] = [];
-let previousSink: DebugSink;
+const lines = captureDebugLines();
 
 beforeEach(() => {
   jest.useFakeTimers();
   opened.length = 0;
-  lines = [];
-  previousSink = setDebugSink((line) => lines.push(line));
   PermissionDialog.launcher = recordingLauncher;
   SnackBarHelper.bars.reset();
   jest.spyOn(SnackBarHelper, 'showSnackBar');
 });
 
 afterEach(() => {
-  setDebugSink(previousSink);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -1,3 +1,4 @@
+import { settle } from '@/test_support/settle';
 import { i18n, initializeTranslations } from '../../config/translation_scope';
 import type { LinkLauncher } from '../../platform/link_launcher';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';
@@ -42,9 +43,6 @@ beforeEach(() => {
     .mockImplementation((type, text) => void bars.push([type, text]));
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('getPhoneNumberByPhoneNumberAndCountryCode', () => {
   test.each([
@@ -92,14 +90,14 @@ describe('call', () => {
       },
     };
     await UrlLauncherHelper.call('791234567', { countryCode: '+962' });
-    await flush();
+    await settle();
     expect(recorder.opened).toEqual(['tel:+962%207%209123%204567']);
     expect(bars).toEqual([]);
   });
 
   test('service codes in a record are never dialled', async () => {
     await UrlLauncherHelper.call('*21*0791234567#');
-    await flush();
+    await settle();
     expect(recorder.opened).toEqual(['tel:210791234567']);
   });
 
@@ -120,7 +118,7 @@ describe('call', () => {
 describe('launchWhatsApp', () => {
   test('the send link carries the international number as digits and an empty text', async () => {
     await UrlLauncherHelper.launchWhatsApp('+962', '0791234567');
-    await flush();
+    await settle();
     expect(recorder.opened).toEqual(['whatsapp://send?phone=962791234567&text=']);
   });
 
@@ -134,7 +132,7 @@ describe('launchWhatsApp', () => {
 describe('email and _launch', () => {
   test('the address becomes the mailto path', async () => {
     await UrlLauncherHelper.email('support@norvane.example');
-    await flush();
+    await settle();
     expect(recorder.opened).toEqual(['mailto:support@norvane.example']);
   });
 
@@ -152,14 +150,14 @@ describe('email and _launch', () => {
 
   test('a whole https address is opened as it is', async () => {
     await UrlLauncherHelper._launch('nope', 'https://example.com/a?b=c');
-    await flush();
+    await settle();
     expect(recorder.opened).toEqual(['https://example.com/a?b=c']);
   });
 
   test('the launch is not awaited, and an open that fails later still shows the bar', async () => {
     UrlLauncherHelper.launcher = recordingLauncher(recorder, { openFails: true });
     await UrlLauncherHelper._launch('could not open', 'https://example.com');
-    await flush();
+    await settle();
     expect(bars).toEqual([[SnackBarType.warning, 'could not open']]);
   });
 });

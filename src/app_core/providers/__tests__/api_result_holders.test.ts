@@ -1,4 +1,5 @@
-import { ApiResultSet } from '../../models/api_result_set';
+import { failedAnswer, okAnswer } from '@/test_support/api_answers';
+import type { ApiResultSet } from '../../models/api_result_set';
 import { ChatRoomModel } from '../../models/chat_room_model';
 import { ChatRoomPagingModel } from '../../models/chat_room_paging_model';
 import { ChatRoomsModel } from '../../models/chat_rooms_model';
@@ -34,9 +35,6 @@ function counting(holder: ChangeNotifier) {
   return () => count;
 }
 
-const ok = <T>(data: T | null) =>
-  new ApiResultSet<T>({ isSuccess: true, httpStatusCode: 200, data });
-const failed = <T>() => new ApiResultSet<T>({ isSuccess: false, httpStatusCode: 400, data: null });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 const row = (id: number) => new DashboardRecordModel({ shipmentItemID: id, shipmentRequestID: id });
@@ -69,7 +67,7 @@ function pagedCase<H extends PagedListProvider<P, I>, P, I>(
 ): PagedCase {
   return {
     make: make as () => PagedListProvider<unknown, unknown>,
-    setPage: (holder, ids) => set(holder as H, ids === null ? null : ok(page(ids))),
+    setPage: (holder, ids) => set(holder as H, ids === null ? null : okAnswer(page(ids))),
     ids: (holder) => list(holder as H)?.map(idOf) ?? null,
     page,
   };
@@ -146,7 +144,7 @@ describe.each(PAGED)('%s', (_name, kind) => {
     const holder = kind.make();
     const notified = counting(holder);
     kind.setPage(holder, range(1, 100));
-    (holder as unknown as { appendPage(v: unknown): void }).appendPage(failed());
+    (holder as unknown as { appendPage(v: unknown): void }).appendPage(failedAnswer());
     kind.setPage(holder, null);
     expect([kind.ids(holder)?.length, holder.page, holder.isLastPage]).toEqual([100, 2, false]);
     expect(notified()).toBe(3);
@@ -174,11 +172,11 @@ describe.each(PAGED)('%s', (_name, kind) => {
     const first = holder.loadNextPage(request);
     expect(holder.isLoadingPage).toBe(true);
     await expect(holder.loadNextPage(request)).resolves.toBe(false);
-    answer(ok(kind.page(range(1, 100))));
+    answer(okAnswer(kind.page(range(1, 100))));
     await expect(first).resolves.toBe(true);
     expect(holder.isLoadingPage).toBe(false);
     const second = holder.loadNextPage(request);
-    answer(ok(kind.page(range(101, 5))));
+    answer(okAnswer(kind.page(range(101, 5))));
     await second;
     expect(asked).toEqual([1, 2]);
     expect(kind.ids(holder)).toEqual(range(1, 105));
@@ -193,9 +191,9 @@ describe.each(PAGED)('%s', (_name, kind) => {
     const stale = holder.loadNextPage(request);
     holder.disposeVariables();
     const fresh = holder.loadNextPage(request);
-    answers[0](ok(kind.page(range(1, 100))));
+    answers[0](okAnswer(kind.page(range(1, 100))));
     await expect(stale).resolves.toBe(false);
-    answers[1](ok(kind.page([7])));
+    answers[1](okAnswer(kind.page([7])));
     await expect(fresh).resolves.toBe(true);
     expect(kind.ids(holder)).toEqual([7]);
   });
@@ -229,14 +227,14 @@ describe.each(PAGED)('%s', (_name, kind) => {
 test('an invoice page without results changes nothing but still notifies', () => {
   const holder = new InvoiceListProvider();
   const notified = counting(holder);
-  holder.invoice = ok(new InvoiceModel({}));
+  holder.invoice = okAnswer(new InvoiceModel({}));
   expect([holder.invoiceList, holder.page]).toEqual([null, 1]);
   expect(holder.invoice?.data).not.toBeNull();
   expect(notified()).toBe(1);
 });
 
 describe('date ranges', () => {
-  const cards = ok(
+  const cards = okAnswer(
     new DashboardCardsModel({
       financialCards: [],
       shipmentCards: [],
@@ -271,7 +269,7 @@ describe('date ranges', () => {
     holder.dashboardCards = cards;
     holder.onDateRangeChanged = callback;
     holder.setDateRange({ startDate: new Date(2024, 0, 1), endDate: null });
-    holder.invoice = ok(new InvoiceModel({ results: [invoiceResult(1)] }));
+    holder.invoice = okAnswer(new InvoiceModel({ results: [invoiceResult(1)] }));
     holder.disposeVariables();
     expect([
       holder.dashboardCards,
@@ -288,7 +286,7 @@ describe('date ranges', () => {
     const loading = holder.loadNextPage(() => new Promise((resolve) => (answer = resolve)));
     holder.setDateRange({ startDate: new Date(2024, 0, 1), endDate: new Date(2024, 0, 31) });
     expect(holder.isLoadingPage).toBe(false);
-    answer(ok(new InvoiceModel({ results: [invoiceResult(1)] })));
+    answer(okAnswer(new InvoiceModel({ results: [invoiceResult(1)] })));
     await expect(loading).resolves.toBe(false);
     expect(holder.invoiceList).toBeNull();
   });
@@ -297,12 +295,12 @@ describe('date ranges', () => {
 describe('chat rooms and notifications', () => {
   test('setRoomAsSeen clears the mark of the first matching room and notifies once', () => {
     const holder = new UserChatRoomsProvider();
-    holder.chatRooms = ok(new ChatRoomsModel({ chatRooms: [room(1), room(2), room(2)], paging }));
+    holder.chatRooms = okAnswer(new ChatRoomsModel({ chatRooms: [room(1), room(2), room(2)], paging }));
     const notified = counting(holder);
     holder.setRoomAsSeen('room-2');
     expect(holder.chatList?.map((r) => r.haveNewMessage)).toEqual([true, false, true]);
     expect(notified()).toBe(1);
-    holder.chatRooms = ok(new ChatRoomsModel({ chatRooms: [room(3)], paging }));
+    holder.chatRooms = okAnswer(new ChatRoomsModel({ chatRooms: [room(3)], paging }));
     expect(holder.chatList?.map((r) => r.haveNewMessage)).toEqual([true, false, true, true]);
   });
 
@@ -311,7 +309,7 @@ describe('chat rooms and notifications', () => {
     ['no list at all', false],
   ])('setRoomAsSeen for %s changes nothing and still notifies', (_name, loaded) => {
     const holder = new UserChatRoomsProvider();
-    if (loaded) holder.chatRooms = ok(new ChatRoomsModel({ chatRooms: [room(1)], paging }));
+    if (loaded) holder.chatRooms = okAnswer(new ChatRoomsModel({ chatRooms: [room(1)], paging }));
     const before = holder.chatList;
     const notified = counting(holder);
     holder.setRoomAsSeen('room-9');
@@ -407,7 +405,7 @@ describe('single results', () => {
         Record<string, unknown> & { disposeVariables?: () => void };
       const notified = counting(holder);
       expect(holder[field]).toBeNull();
-      const value = failed();
+      const value = failedAnswer();
       holder[field] = value;
       expect([holder[field], notified()]).toEqual([value, 1]);
       expect(typeof holder.disposeVariables === 'function').toBe(resettable);
@@ -420,8 +418,8 @@ describe('single results', () => {
   test('the look-up holder keeps the look-up screen answer and drops the borrowed details at its reset', () => {
     const holder = new ShipmentItemActionsWithMatchingItemProvider();
     const notified = counting(holder);
-    const lookup = failed<never>();
-    const details = failed<never>();
+    const lookup = failedAnswer<never>();
+    const details = failedAnswer<never>();
     holder.shipmentLookup = lookup;
     holder.shipmentDetails = details;
     holder.disposeVariables();

@@ -2,20 +2,13 @@ import { create } from 'axios';
 
 import { CapturingAdapter } from '@/test_support/capturing_adapter';
 import { companiesText } from '@/test_support/sign_in_fixtures';
-import { setDebugSink } from '../../foundation/debug_output';
+import { settle } from '@/test_support/settle';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { HttpRemoteConfigClient } from '../../platform/remote_config_service.web';
 import { MemoryStorage } from '../../platform/web_storage';
 import { CompanyDirectoryError, FirebaseRemoteConfigProvider } from '../firebase_remote_config_provider';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setDebugSink((line) => lines.push(line));
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const lines = captureDebugLines();
 
 function provider(adapter: CapturingAdapter, storage = new MemoryStorage()) {
   const client = new HttpRemoteConfigClient('https://config.example.test/rc', storage, create({ adapter: adapter.adapter }));

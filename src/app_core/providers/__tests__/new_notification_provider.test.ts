@@ -1,7 +1,8 @@
+import { okAnswer } from '@/test_support/api_answers';
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { settle } from '@/test_support/settle';
 import { NotificationType } from '../../enums/notification_type';
-import { ApiResultSet } from '../../models/api_result_set';
 import { NotificationModel } from '../../models/notification_model';
-import { setDebugSink } from '../../foundation/debug_output';
 import { NotificationApiIssueService } from '../../services/notification_api_issue_service';
 import { ChangeNotifier } from '../change_notifier';
 import { holderEntry, HolderRegistry } from '../holder_registry';
@@ -19,8 +20,6 @@ const notification = (isSeen: boolean) =>
     titleEn: 'Title',
   });
 
-const answer = (data: readonly NotificationModel[] | null) =>
-  new ApiResultSet<readonly NotificationModel[]>({ isSuccess: true, httpStatusCode: 200, data });
 
 function holderWith(...answers: (readonly NotificationModel[] | null | Error)[]) {
   let calls = 0;
@@ -28,7 +27,7 @@ function holderWith(...answers: (readonly NotificationModel[] | null | Error)[])
     const next = answers[Math.min(calls, answers.length - 1)];
     calls += 1;
     if (next instanceof Error) throw next;
-    return answer(next);
+    return okAnswer<readonly NotificationModel[]>(next);
   };
   const holder = new NewNotificationProvider(reader);
   let notified = 0;
@@ -36,19 +35,13 @@ function holderWith(...answers: (readonly NotificationModel[] | null | Error)[])
   return { holder, calls: () => calls, notified: () => notified };
 }
 
-let restoreSink: ReturnType<typeof setDebugSink>;
-const lines: string[] = [];
-beforeEach(() => {
-  lines.length = 0;
-  restoreSink = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(restoreSink));
+const lines = captureDebugLines();
 
 describe('checkForNewNotifications', () => {
   test('asks for the first page of one notification, without dialog or bars', async () => {
     const request = jest
       .spyOn(NotificationApiIssueService, 'getAllNotifications')
-      .mockResolvedValue(answer([notification(false)]));
+      .mockResolvedValue(okAnswer<readonly NotificationModel[]>([notification(false)]));
     const holder = new NewNotificationProvider();
     await holder.checkForNewNotifications();
     expect(request).toHaveBeenCalledWith(1, 1, {
@@ -56,7 +49,6 @@ describe('checkForNewNotifications', () => {
       showStatusSnackBars: false,
     });
     expect(holder.newNotificationExist).toBe(true);
-    request.mockRestore();
   });
 
   test.each<[string, readonly NotificationModel[] | null, boolean]>([
@@ -112,8 +104,6 @@ describe('the one check at sign-in, as a proxy of the signed-in state', () => {
     registry.get(NewNotificationProvider);
     return signIn;
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test('runs once the sign-in is complete, and only once', async () => {
     const reader = holderWith([notification(false)]);

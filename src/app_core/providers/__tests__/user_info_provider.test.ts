@@ -3,7 +3,8 @@ import { create } from 'axios';
 
 import { CapturingAdapter } from '@/test_support/capturing_adapter';
 import { CLAIMS, companies, companiesText, makeJwt } from '@/test_support/sign_in_fixtures';
-import { setDebugSink } from '../../foundation/debug_output';
+import { settle } from '@/test_support/settle';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { FirebaseCrashlyticsHelper } from '../../helpers/firebase_crashlytics_helper';
 import { SerialSecureStorage } from '../../helpers/secure_storage_helper';
 import { RecordingCrashReporter } from '../../platform/crash_reporter_service.web';
@@ -27,10 +28,6 @@ interface World {
   readonly remote: FirebaseRemoteConfigProvider;
   stored(key: string): string | null;
   userInfo(code?: string): UserInfoProvider;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A device with `stored` in its secure store, the first-run flag as given, and the directory served. */
@@ -71,12 +68,10 @@ async function device({
 }
 
 let reporter: RecordingCrashReporter;
-let lines: string[];
+const lines = captureDebugLines();
 beforeEach(() => {
   reporter = FirebaseCrashlyticsHelper.reporter as RecordingCrashReporter;
   reporter.clear();
-  lines = [];
-  setDebugSink((line) => lines.push(line));
 });
 
 describe('isSignInComplete', () => {

@@ -144,7 +144,6 @@ describe('PasswordChanger', () => {
     await openInSheet(<PasswordChanger onPressed={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('password_changer'));
     expect(dismiss).toHaveBeenCalled();
-    dismiss.mockRestore();
   });
 });
 

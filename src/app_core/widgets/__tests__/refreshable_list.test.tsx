@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugSink } from '../../foundation/debug_output';
 import { PullToRefreshGesture } from '../pull_to_refresh_gesture';
 import { RefreshableList as NativeList } from '../refreshable_list.native';
 import { RefreshableList as WebList } from '../refreshable_list.web';
 import { deferred } from '@/test_support/deferred';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
-let restore: ReturnType<typeof setDebugSink>;
-beforeEach(() => {
-  restore = setDebugSink(() => undefined);
-});
-afterEach(() => setDebugSink(restore));
+captureDebugLines();
 
 describe('PullToRefreshGesture', () => {
   it.each([

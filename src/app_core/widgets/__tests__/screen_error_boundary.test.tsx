@@ -11,7 +11,7 @@ function Broken(): React.ReactElement {
 
 test('an error while building a screen is recorded with its views and leaves the rest standing', async () => {
   const record = jest.spyOn(FirebaseCrashlyticsHelper, 'recordFrameworkError').mockImplementation(() => undefined);
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await render(
     <View>
       <View testID="neighbour" />
@@ -24,6 +24,4 @@ test('an error while building a screen is recorded with its views and leaves the
   expect(record).toHaveBeenCalledTimes(1);
   expect((record.mock.calls[0][0] as Error).message).toBe('bad record');
   expect(record.mock.calls[0][1]).toContain('Broken');
-  record.mockRestore();
-  quiet.mockRestore();
 });

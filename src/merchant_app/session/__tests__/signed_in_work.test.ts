@@ -1,34 +1,29 @@
 import { Constants } from '@/app_core/config/constants';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { HttpRequestError } from '@/app_core/helpers/http_request_helper';
 import { ApiResultSet } from '@/app_core/models/api_result_set';
 import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
 import { holderEntry, HolderRegistry } from '@/app_core/providers/holder_registry';
 import { CompanyApiIssueService } from '@/app_core/services/company_api_issue_service';
 import { LookupApiIssueService } from '@/app_core/services/lookup_api_issue_service';
+import { settle } from '@/test_support/settle';
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { failedAnswer, okAnswer } from '@/test_support/api_answers';
 import { loadCountryCurrency, sendDeviceToken } from '../signed_in_work';
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 let registry: HolderRegistry;
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeEach(() => {
   registry = new HolderRegistry([holderEntry({ type: CountryCurrencyProvider, create: () => new CountryCurrencyProvider() })]);
   Constants.registry = registry;
-  restoreSink = setDebugSink(() => undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   Constants.registry = null;
-  setDebugSink(restoreSink);
 });
 
 describe('the currency load', () => {
   it.each([
-    ['a successful answer', new ApiResultSet<string>({ isSuccess: true, httpStatusCode: 200, data: 'JOD' })],
-    ['an answer that reports a failure', new ApiResultSet<string>({ isSuccess: false, httpStatusCode: 200 })],
+    ['a successful answer', okAnswer('JOD')],
+    ['an answer that reports a failure', failedAnswer<string>(200)],
   ])('keeps %s in the holder of the registry current when it arrives', async (_name, result) => {
     let reply!: (value: ApiResultSet<string>) => void;
     jest.spyOn(LookupApiIssueService, 'getCountryCurrency').mockReturnValue(new Promise((resolve) => (reply = resolve)));
@@ -53,7 +48,7 @@ describe('the device token', () => {
   it('is sent to the back end', async () => {
     const update = jest
       .spyOn(CompanyApiIssueService, 'updateCompanyDeviceId')
-      .mockResolvedValue(new ApiResultSet<boolean>({ isSuccess: true, httpStatusCode: 200, data: true }));
+      .mockResolvedValue(okAnswer(true));
     await sendDeviceToken('device-token');
     expect(update).toHaveBeenCalledWith('device-token');
   });

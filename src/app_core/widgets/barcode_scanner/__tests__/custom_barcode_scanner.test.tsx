@@ -67,7 +67,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   CameraSurfaces.override = null;
   await resetKit();
 });

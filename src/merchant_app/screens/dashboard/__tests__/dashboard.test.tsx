@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugSink } from '@/app_core/foundation/debug_output';
-import { ApiResultSet } from '@/app_core/models/api_result_set';
+import type { ApiResultSet } from '@/app_core/models/api_result_set';
 import { DashboardCardsModel } from '@/app_core/models/dashboard_cards_model';
 import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
 import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
@@ -14,11 +13,13 @@ import {
 } from '@/app_core/providers/scroll_direction_base_provider';
 import { CompanyDashboardApiIssueService } from '@/app_core/services/company_dashboard_api_issue_service';
 import { LookupApiIssueService } from '@/app_core/services/lookup_api_issue_service';
-import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { renderWithNavigator, routeNames, settleViews } from '@/test_support/app_test_scope';
 import { Constants } from '@/app_core/config/constants';
 import { RouteArgumentsStore } from '@/app_core/helpers/route_arguments_store';
 import { Dashboard } from '../dashboard';
 import { deferred } from '@/test_support/deferred';
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { failedAnswer, okAnswer } from '@/test_support/api_answers';
 
 type CardJson = { count: number; type: number; titleEn?: string; appBackgroundColor?: string; appTextColor?: string };
 
@@ -32,27 +33,15 @@ function cardsAnswer({
   returns = [1, 2, 3],
 }: { pending?: number | null; shipments?: number[]; returns?: number[] } = {}) {
   const shipmentTypes = [7, 6, 13, 4, 5, 10];
-  return new ApiResultSet({
-    isSuccess: true,
-    httpStatusCode: 200,
-    data: DashboardCardsModel.fromJson({
+  return okAnswer(
+    DashboardCardsModel.fromJson({
       financialCards: pending === null ? [] : [card({ count: pending, type: 2 })],
       shipmentCards: shipments.map((count, i) => card({ count, type: shipmentTypes[i] })),
       returnesCards: returns.map((count, i) => card({ count, type: [8, 9, 14][i % 3] })),
       noUpdatesCards: [card({ count: 4, type: 11 })],
       totalRto: 0,
     }),
-  });
-}
-
-const failedAnswer = () => new ApiResultSet<DashboardCardsModel>({ isSuccess: false, httpStatusCode: 400, data: null });
-const currencyAnswer = () => new ApiResultSet({ isSuccess: true, httpStatusCode: 200, data: 'JOD' });
-
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  );
 }
 
 const OTHER_ROUTES = ['/shipment_list', '/invoice', '/shipment_lookup', '/notification', '/chat'];
@@ -64,14 +53,14 @@ async function mount() {
     entries: [
       holderEntry({
         type: NewNotificationProvider,
-        create: () => new NewNotificationProvider(async () => new ApiResultSet({ isSuccess: true, httpStatusCode: 200, data: [] })),
+        create: () => new NewNotificationProvider(async () => okAnswer([])),
       }),
       holderEntry({ type: DashboardScrollDirectionProvider, create: () => new DashboardScrollDirectionProvider() }),
       holderEntry({ type: DashboardCardsProvider, create: () => new DashboardCardsProvider() }),
       holderEntry({ type: CountryCurrencyProvider, create: () => new CountryCurrencyProvider() }),
     ],
   });
-  await settle();
+  await settleViews();
   return result;
 }
 
@@ -99,15 +88,10 @@ function refreshControl() {
 
 let getCards: jest.SpyInstance;
 let getCurrency: jest.SpyInstance;
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeEach(() => {
-  restoreSink = setDebugSink(() => undefined);
   getCards = jest.spyOn(CompanyDashboardApiIssueService, 'getDashboardCards').mockResolvedValue(cardsAnswer());
-  getCurrency = jest.spyOn(LookupApiIssueService, 'getCountryCurrency').mockResolvedValue(currencyAnswer());
-});
-afterEach(() => {
-  setDebugSink(restoreSink);
-  jest.restoreAllMocks();
+  getCurrency = jest.spyOn(LookupApiIssueService, 'getCountryCurrency').mockResolvedValue(okAnswer('JOD'));
 });
 
 describe('Dashboard', () => {
@@ -152,19 +136,19 @@ describe('Dashboard', () => {
     await act(async () => {
       Constants.navigatorKey.goBack();
     });
-    await settle();
+    await settleViews();
     expect(getCards).toHaveBeenCalledTimes(1);
     expect(getCurrency).toHaveBeenCalledTimes(1);
     expect(registry.get(DashboardCardsProvider).dashboardCards?.data).not.toBeNull();
   });
 
   it('an error answer keeps the placeholder, which can be pulled to load again', async () => {
-    getCards.mockResolvedValueOnce(failedAnswer());
+    getCards.mockResolvedValueOnce(failedAnswer<DashboardCardsModel>());
     await mount();
     expect(screen.getByTestId('dashboard.skeleton')).toBeTruthy();
     expect(refreshControl().props.enabled).toBe(true);
     await act(async () => refreshControl().props.onRefresh());
-    await settle();
+    await settleViews();
     expect(getCards).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('dashboard.header.amount')).toHaveTextContent('12.0 JOD');
   });
@@ -173,7 +157,7 @@ describe('Dashboard', () => {
     await mount();
     getCards.mockRejectedValueOnce(new Error('no reply'));
     await act(async () => refreshControl().props.onRefresh());
-    await settle();
+    await settleViews();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.getByTestId('dashboard.header.amount')).toHaveTextContent('12.0 JOD');
   });
@@ -214,7 +198,7 @@ describe('Dashboard', () => {
     expect(screen.getByTestId('dashboard.header.range.label')).toHaveTextContent('01/02/2024 - 29/02/2024');
 
     await fireEvent.press(screen.getByTestId('dashboard.header.range.delete'));
-    await settle();
+    await settleViews();
     expect(getCards).toHaveBeenLastCalledWith(null, null);
     expect(screen.queryByTestId('dashboard.header.range')).toBeNull();
   });
@@ -222,13 +206,13 @@ describe('Dashboard', () => {
   it('a card opens its shipment list; details replaces the dashboard by the invoices', async () => {
     await mount();
     await fireEvent.press(screen.getByTestId('dashboard.card.rescheduled'));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/dashboard', '/shipment_list']);
     const top = Constants.navigatorKey.getRootState()?.routes[1];
     expect(RouteArgumentsStore.get((top?.params as { argsKey: string }).argsKey)).toEqual({ gridDashboardType: 'rescheduled' });
     await act(async () => Constants.navigatorKey.goBack());
     await fireEvent.press(screen.getByTestId('dashboard.header.expanded.details'));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/invoice']);
   });
 });

@@ -8,6 +8,7 @@ import {
   type DashboardCardsHolder,
 } from '../dashboard_cards_loader';
 import { deferred } from '@/test_support/deferred';
+import { failedAnswer, okAnswer } from '@/test_support/api_answers';
 
 function cards(delivered: number): DashboardCardsModel {
   return DashboardCardsModel.fromJson({
@@ -19,8 +20,8 @@ function cards(delivered: number): DashboardCardsModel {
   });
 }
 
-const ok = (delivered: number) => new ApiResultSet({ isSuccess: true, httpStatusCode: 200, data: cards(delivered) });
-const failed = () => new ApiResultSet<DashboardCardsModel>({ isSuccess: false, httpStatusCode: 400, data: null });
+const ok = (delivered: number) => okAnswer(cards(delivered));
+const failed = () => failedAnswer<DashboardCardsModel>();
 
 function holder(initial: ApiResultSet<DashboardCardsModel> | null = null): DashboardCardsHolder & { stored: number } {
   let value = initial;

@@ -1,7 +1,7 @@
 import { initializeTranslations, tr } from '@/app_core/config/translation_scope';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
 import { ChangePasswordProvider } from '@/app_core/widgets/change_password_provider';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { changePassword } from '../password_change';
 
 function provider(oldPassword: string, newPassword: string, confirmedNewPassword: string): ChangePasswordProvider {
@@ -16,16 +16,11 @@ function steps(answer: () => Promise<boolean>, shown = true) {
   return { resetPassword: jest.fn(answer), closeSheet: jest.fn(), isShown: () => shown };
 }
 
-let restore: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 let warnings: jest.SpyInstance;
 beforeAll(() => initializeTranslations());
 beforeEach(() => {
-  restore = setDebugSink(() => undefined);
   warnings = jest.spyOn(SnackBarHelper, 'showSnackBar').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setDebugSink(restore);
-  warnings.mockRestore();
 });
 
 describe('the password change', () => {

@@ -5,7 +5,6 @@ import { AppFlavor, FlavorCode } from '@/app_core/config/flavor';
 import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
 import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { SecureStorageKeys, SerialSecureStorage } from '@/app_core/helpers/secure_storage_helper';
 import { UrlLauncherHelper } from '@/app_core/helpers/url_launcher_helper';
 import { DarkThemeProvider } from '@/app_core/providers/dark_theme_provider';
@@ -18,18 +17,13 @@ import { InsecureWebKeyValueStore } from '@/app_core/platform/secure_storage_ser
 import { MemoryStorage } from '@/app_core/platform/web_storage';
 import { ChangePasswordProvider } from '@/app_core/widgets/change_password_provider';
 import { CLAIMS, jordanBranch, makeJwt } from '@/test_support/sign_in_fixtures';
-import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { renderWithNavigator, routeNames, settleViews } from '@/test_support/app_test_scope';
 import { RestartWrapper } from '@/merchant_app/config/restart_wrapper';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { AboutApplication } from '../about_application/about_application';
 import { EditProfile } from '../edit_profile/edit_profile';
 import { Profile } from '../profile';
 import { TermsOfUse } from '../terms_of_use/terms_of_use';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 interface Account {
   readonly userInfo: UserInfoProvider;
@@ -71,15 +65,8 @@ async function mount(account: Account, screens: Record<string, React.ComponentTy
   });
 }
 
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeAll(() => AppFlavor.setCurrentFlavor(FlavorCode.norvane));
-beforeEach(() => {
-  restoreSink = setDebugSink(() => undefined);
-});
-afterEach(() => {
-  setDebugSink(restoreSink);
-  jest.restoreAllMocks();
-});
 
 describe('the profile drawer', () => {
   it.each([
@@ -93,7 +80,7 @@ describe('the profile drawer', () => {
     expect(screen.getByTestId('profile.header.username')).toHaveTextContent('shop@norvane.test');
 
     await fireEvent.press(screen.getByTestId('profile.settings.edit_profile'));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/home', '/edit_profile']);
     expect(screen.getByTestId('edit_profile.company_name.title')).toHaveTextContent(name);
     expect(screen.getByTestId('edit_profile.account_type.title')).toHaveTextContent('Jordan');
@@ -120,7 +107,7 @@ describe('the profile drawer', () => {
       ['about_application', '/about_application'],
     ]) {
       await fireEvent.press(screen.getByTestId(`profile.settings.${tile}`));
-      await settle();
+      await settleViews();
       expect(routeNames()).toEqual(['/home', route]);
       await act(async () => NavigatorHelper.pop());
     }
@@ -152,7 +139,7 @@ describe('log-out', () => {
     await mount(account);
     await fireEvent.press(screen.getByTestId('profile.settings.log_out'));
     await fireEvent.press(screen.getByTestId('dialog.log_out.cancel'));
-    await settle();
+    await settleViews();
     expect(screen.queryByTestId('dialog.log_out')).toBeNull();
     expect(restart).not.toHaveBeenCalled();
     expect(account.userInfo.token).not.toBeNull();
@@ -161,7 +148,7 @@ describe('log-out', () => {
   it('confirm deletes the stored token and the push token before the restart, and keeps the rest', async () => {
     const account = await signedIn();
     account.userInfo.username = 'merchant@norvane.test';
-    await settle();
+    await settleViews();
     const stored = (key: string) => account.memory.getItem(InsecureWebKeyValueStore.prefix + key);
     expect(stored(SecureStorageKeys.token)).not.toBeNull();
     const pushToken = jest.spyOn(FirebaseCloudMessagingHelper.firebaseMessagingInstance, 'deleteToken').mockResolvedValue();
@@ -173,7 +160,7 @@ describe('log-out', () => {
     await mount(account);
     await fireEvent.press(screen.getByTestId('profile.settings.log_out'));
     await fireEvent.press(screen.getByTestId('dialog.log_out.action'));
-    await settle();
+    await settleViews();
     expect(restart).toHaveBeenCalledTimes(1);
     expect(seenAtRestart).toEqual([null]);
     expect(account.userInfo.token).toBeNull();
@@ -189,7 +176,7 @@ describe('the about screen', () => {
     const email = jest.spyOn(UrlLauncherHelper, 'email').mockResolvedValue();
     const call = jest.spyOn(UrlLauncherHelper, 'call').mockResolvedValue();
     await mount(await signedIn(), { '/about_application': AboutApplication });
-    await settle();
+    await settleViews();
     const values = [0, 1, 2].map((i) => screen.getByTestId(`about_application.contact.${i}.value`).props.children);
     expect(values).toEqual(['support@norvane.example', '+962 6 555 0100', '+962 79 555 0101']);
     await fireEvent.press(screen.getByTestId('about_application.contact.0'));
@@ -235,7 +222,7 @@ describe('the password change sheet', () => {
     await openSheet();
     await type({ old: 'old pass', new: 'new pass', confirm: 'new pass' });
     await fireEvent.press(screen.getByTestId('password_changer.submit'));
-    await settle();
+    await settleViews();
     expect(reset).toHaveBeenCalledWith('new pass', 'old pass');
     expect(screen.queryByTestId('bottom_sheet') !== null).toBe(open);
   });
@@ -245,7 +232,7 @@ describe('the password change sheet', () => {
     await openSheet();
     await type({ old: 'same', new: 'same', confirm: 'same' });
     await fireEvent.press(screen.getByTestId('password_changer.submit'));
-    await settle();
+    await settleViews();
     expect(reset).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottom_sheet')).toBeTruthy();
   });

@@ -7,14 +7,14 @@ import { Constants } from '@/app_core/config/constants';
 import { i18n } from '@/app_core/config/translation_scope';
 import { ProductTypeSettings } from '@/app_core/enums/product_type_settings';
 import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
 import { SnackBarHelper } from '@/app_core/helpers/snack_bar_helper';
-import { ApiResultSet } from '@/app_core/models/api_result_set';
 import type { NotificationModel } from '@/app_core/models/notification_model';
 import { holderEntry } from '@/app_core/providers/holder_registry';
 import { NewNotificationProvider } from '@/app_core/providers/new_notification_provider';
-import { plainRouteFactory, renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { plainRouteFactory, renderWithNavigator, routeNames, settleViews } from '@/test_support/app_test_scope';
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { okAnswer } from '@/test_support/api_answers';
 import { AppbarOptions } from '../elements/appbar_options';
 import { RootLayout } from '../root_layout';
 
@@ -58,11 +58,9 @@ const bell = () =>
     create: () =>
       new NewNotificationProvider(
         async () =>
-          new ApiResultSet<readonly NotificationModel[]>({
-            isSuccess: true,
-            httpStatusCode: 200,
-            data: flagged ? [{ isSeen: false } as NotificationModel] : [],
-          }),
+          okAnswer<readonly NotificationModel[]>(
+            flagged ? [{ isSeen: false } as NotificationModel] : [],
+          ),
       ),
   });
 
@@ -73,14 +71,8 @@ async function mount(initialRoute: string) {
     entries: [bell()],
     routeFactory: plainRouteFactory(Object.keys(SCREENS)),
   });
-  await settle();
+  await settleViews();
   return result;
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 async function pressBack(): Promise<boolean> {
@@ -88,7 +80,7 @@ async function pressBack(): Promise<boolean> {
   await act(async () => {
     handled = BackDispatcher.handleBack();
   });
-  await settle();
+  await settleViews();
   return handled;
 }
 
@@ -96,7 +88,7 @@ async function pressBack(): Promise<boolean> {
 const shownHint = (): string | null => SnackBarHelper.currentBar?.message ?? null;
 
 let now = 1_000_000;
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeAll(() => AppFlavor.setCurrentFlavor(FlavorCode.norvane));
 beforeEach(() => {
   flagged = false;
@@ -104,11 +96,6 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   BackDispatcher.exitRequested = false;
   SnackBarHelper.currentBar = null;
-  restoreSink = setDebugSink(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setDebugSink(restoreSink);
 });
 
 describe('the back press on the only page', () => {
@@ -140,7 +127,7 @@ describe('the back press on the only page', () => {
     await mount('/dashboard');
     await pressBack();
     await act(async () => void NavigatorHelper.unchecked.pushNamed('/plain'));
-    await settle();
+    await settleViews();
     now += 500;
     SnackBarHelper.currentBar = null;
     await pressBack();
@@ -176,7 +163,7 @@ describe('the bottom bar', () => {
     await mount(start);
     const before = NavigatorHelper.currentRoute();
     await act(async () => fireEvent.press(screen.getByTestId(button)));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(stack);
     if (stack[0] === start) expect(NavigatorHelper.currentRoute()?.arguments).toBe(before?.arguments);
   });
@@ -184,7 +171,7 @@ describe('the bottom bar', () => {
   it('passes a new shipment with no shipment id to the add screen', async () => {
     await mount('/dashboard');
     await act(async () => fireEvent.press(screen.getByTestId('bottom_bar.add')));
-    await settle();
+    await settleViews();
     expect(NavigatorHelper.currentRoute()?.arguments).toEqual({
       productTypeSettings: ProductTypeSettings.newShipment,
       shipmentID: null,
@@ -211,7 +198,7 @@ describe('the drawer under a page pushed from it', () => {
     await mount('/dashboard');
     await act(async () => fireEvent.press(screen.getByTestId('bottom_bar.item.4')));
     await act(async () => void NavigatorHelper.pushNamed('/notification'));
-    await settle();
+    await settleViews();
     expect(screen.queryByTestId('profile')).toBeNull();
     // Back on the pushed page pops it; it does not close the hidden drawer.
     await pressBack();
@@ -227,17 +214,17 @@ describe('the logo', () => {
   it('does nothing on the dashboard', async () => {
     await mount('/dashboard');
     await act(async () => fireEvent.press(screen.getByTestId('appbar.logo')));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/dashboard']);
   });
 
   it('on the invoices reached from the bar, opens the dashboard as the only page', async () => {
     await mount('/dashboard');
     await act(async () => fireEvent.press(screen.getByTestId('bottom_bar.item.1')));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/invoice']);
     await act(async () => fireEvent.press(screen.getByTestId('appbar.logo')));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/dashboard']);
   });
 
@@ -245,10 +232,10 @@ describe('the logo', () => {
     await mount('/dashboard');
     await act(async () => void NavigatorHelper.pushNamed('/chat'));
     await act(async () => void NavigatorHelper.unchecked.pushNamed('/invoice_lookup'));
-    await settle();
+    await settleViews();
     const dashboardKey = Constants.navigatorKey.getRootState()?.routes[0].key;
     await act(async () => fireEvent.press(screen.getAllByTestId('appbar.logo').at(-1)!));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/dashboard']);
     expect(Constants.navigatorKey.getRootState()?.routes[0].key).toBe(dashboardKey);
   });
@@ -267,11 +254,11 @@ describe('the bell', () => {
   it('opens the notifications, and search opens the look-up', async () => {
     await mount('/dashboard');
     await act(async () => fireEvent.press(screen.getByTestId('appbar.notifications')));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/dashboard', '/notification']);
     await pressBack();
     await act(async () => fireEvent.press(screen.getByTestId('appbar.search')));
-    await settle();
+    await settleViews();
     expect(routeNames()).toEqual(['/dashboard', '/shipment_lookup']);
   });
 });

@@ -1,5 +1,4 @@
 import { i18n, initializeTranslations } from '@/app_core/config/translation_scope';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
 import type { BranchModel } from '@/app_core/models/branch_model';
 import { CompanyModel } from '@/app_core/models/company_model';
@@ -7,6 +6,7 @@ import { ChangeNotifier } from '@/app_core/providers/change_notifier';
 import type { FirebaseRemoteConfigProvider } from '@/app_core/providers/firebase_remote_config_provider';
 import { fakeRemoteConfig, type FakeRemoteConfigClient } from '@/test_support/fake_remote_config';
 import { companies, companiesText } from '@/test_support/sign_in_fixtures';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { BranchPageLogic, COMPANY_RESOLUTION_WAIT_MS, RECONNECT_REFRESH_MS, type BranchHolder } from '../branch_logic';
 
 const DIRECTORY = { companies: companiesText() };
@@ -67,17 +67,12 @@ async function setUp(
 
 const text = (key: string) => i18n.t(key);
 
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeAll(async () => {
   await initializeTranslations();
 });
-beforeEach(() => {
-  restoreSink = setDebugSink(() => undefined);
-});
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  setDebugSink(restoreSink);
 });
 
 describe('the branch page', () => {

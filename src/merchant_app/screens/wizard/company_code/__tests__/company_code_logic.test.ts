@@ -1,7 +1,6 @@
 import { DeprecatedHostVersionDialog } from '@/app_core/dialogs/deprecated_host_version_dialog';
 import { LoadingDialog } from '@/app_core/dialogs/loading_dialog';
 import { AppVersionHelper } from '@/app_core/helpers/app_version_helper';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import type { OverlayHandle } from '@/app_core/helpers/overlay_controller';
 import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
 import type { CompanyModel } from '@/app_core/models/company_model';
@@ -9,6 +8,7 @@ import { CompanyCodeTextFieldProvider } from '@/app_core/providers/text_base_pro
 import { i18n, initializeTranslations } from '@/app_core/config/translation_scope';
 import { fakeRemoteConfig } from '@/test_support/fake_remote_config';
 import { companiesText } from '@/test_support/sign_in_fixtures';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { CompanyCodePageLogic, type CompanyHolder } from '../company_code_logic';
 
 const DIRECTORY = { companies: companiesText() };
@@ -62,16 +62,9 @@ async function run(c: Case) {
 
 const text = (key: string) => i18n.t(key);
 
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeAll(async () => {
   await initializeTranslations();
-});
-beforeEach(() => {
-  restoreSink = setDebugSink(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setDebugSink(restoreSink);
 });
 
 describe('the company-code page', () => {

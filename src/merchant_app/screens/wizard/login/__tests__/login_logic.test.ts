@@ -1,6 +1,5 @@
 import { i18n, initializeTranslations } from '@/app_core/config/translation_scope';
 import { LoadingDialog } from '@/app_core/dialogs/loading_dialog';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
 import { HttpRequestError } from '@/app_core/helpers/http_request_helper';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
@@ -11,6 +10,8 @@ import { AccountApiIssueService } from '@/app_core/services/account_api_issue_se
 import { companies, makeJwt } from '@/test_support/sign_in_fixtures';
 import { recordHandledFailure } from '@/merchant_app/session/handled_failure';
 import { loadCountryCurrency, sendDeviceToken } from '@/merchant_app/session/signed_in_work';
+import { settle } from '@/test_support/settle';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { isUsableToken, LoginPageLogic, type LoginUserInfo } from '../login_logic';
 
 jest.mock('@/merchant_app/session/signed_in_work', () => ({ loadCountryCurrency: jest.fn(), sendDeviceToken: jest.fn() }));
@@ -48,21 +49,12 @@ function answer(statusCode: number, data: unknown) {
   return jest.spyOn(AccountApiIssueService, 'login').mockResolvedValue({ statusCode, data });
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeAll(async () => {
   await initializeTranslations();
 });
-beforeEach(() => {
-  restoreSink = setDebugSink(() => undefined);
-});
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.clearAllMocks();
-  setDebugSink(restoreSink);
 });
 
 describe('the login fields', () => {
