@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import * as RemoteConfig from '@react-native-firebase/remote-config';
 
-import { setDebugSink } from '../../foundation/debug_output';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { FirebaseRemoteConfigProvider } from '../../providers/firebase_remote_config_provider';
 import type * as Native from '../remote_config_service.native';
 
@@ -19,6 +19,7 @@ const { createRemoteConfigClient } = jest.requireActual<typeof Native>(
 );
 
 const library = jest.mocked(RemoteConfig);
+const lines = captureDebugLines();
 const DEFAULT_APP = { name: '[DEFAULT]' };
 
 /** The library's instance: what was done to it, in order, and the values it has activated. */
@@ -74,22 +75,16 @@ test('activated values are read in their text form; a missing key reads empty', 
 
 test('a failing fetch reaches the holder, which keeps the values activated before', async () => {
   const { activate } = instance();
-  const lines: string[] = [];
-  const previous = setDebugSink((line) => lines.push(line));
-  try {
-    activate({ companies: '{"companies":[]}' });
-    library.fetchAndActivate.mockRejectedValue(new Error('[remoteConfig/failure] fetch failed'));
-    const client = createRemoteConfigClient();
-    await expect(client.fetchAndActivate()).rejects.toThrow('fetch failed');
-    const provider = new FirebaseRemoteConfigProvider(client);
-    await provider.fetchRemoteConfig();
-    expect(
-      lines.filter((line) => line.includes('Failed to connect to Firebase config')),
-    ).toHaveLength(2);
-    expect(provider.isRemoteConfigValid()).toBe(true);
-  } finally {
-    setDebugSink(previous);
-  }
+  activate({ companies: '{"companies":[]}' });
+  library.fetchAndActivate.mockRejectedValue(new Error('[remoteConfig/failure] fetch failed'));
+  const client = createRemoteConfigClient();
+  await expect(client.fetchAndActivate()).rejects.toThrow('fetch failed');
+  const provider = new FirebaseRemoteConfigProvider(client);
+  await provider.fetchRemoteConfig();
+  expect(
+    lines.filter((line) => line.includes('Failed to connect to Firebase config')),
+  ).toHaveLength(2);
+  expect(provider.isRemoteConfigValid()).toBe(true);
 });
 
 test('without a default app no client can be made', () => {

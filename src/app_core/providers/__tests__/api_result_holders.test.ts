@@ -206,10 +206,10 @@ describe.each(PAGED)('%s', (_name, kind) => {
     const late = holder.loadNextPage(request);
     const reload = holder.reloadFirstPage(request);
     expect(kind.ids(holder)).toEqual(range(1, 100));
-    answers[0](ok(kind.page(range(101, 100))));
+    answers[0](okAnswer(kind.page(range(101, 100))));
     await expect(late).resolves.toBe(false);
     expect(kind.ids(holder)).toEqual(range(1, 100));
-    answers[1](ok(kind.page(range(500, 3))));
+    answers[1](okAnswer(kind.page(range(500, 3))));
     await expect(reload).resolves.toBe(true);
     expect([kind.ids(holder), holder.page, holder.isLastPage]).toEqual([range(500, 3), 2, true]);
   });

@@ -1,25 +1,20 @@
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { SignalRHelper } from '@/app_core/helpers/signalr_helper';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { FakeHubConnection } from '@/test_support/fake_hub_connection';
+import { settle } from '@/test_support/settle';
 
 import { HubSession } from '../hub_session';
 import { SignalRService } from '../signalr_service';
 
 const TOKEN = 'eyJhbGciOi.payload-part.signature';
-let lines: string[];
-let restore: (line: string) => void;
+const lines = captureDebugLines();
 
 beforeEach(() => {
-  lines = [];
-  restore = setDebugSink((line) => lines.push(line));
   SignalRService.userIdReader = () => '41';
 });
 afterEach(() => {
-  setDebugSink(restore);
   SignalRService.userIdReader = null;
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A session over a fake connection made through the real helper. */
 function sessionWith(events: ConstructorParameters<typeof HubSession>[1] = {}) {
@@ -49,7 +44,7 @@ describe('a screen-owned hub session', () => {
     expect(chats).toEqual([[{ message: 'early' }]]);
     expect(session.connection).toBeNull();
     fake().started.resolve();
-    await flush();
+    await settle();
     expect(started).toEqual([fake()]);
     expect(session.isConnected).toBe(true);
   });
@@ -60,7 +55,7 @@ describe('a screen-owned hub session', () => {
     const { session, fake } = sessionWith({ onChat: (a) => chats.push(a), onStarted: (c) => started.push(c) });
     session.close();
     fake().started.resolve();
-    await flush();
+    await settle();
     expect(fake().stopped).toBe(1);
     expect(started).toEqual([]);
     fake().emit('Chat', { message: 'late' });
@@ -72,7 +67,7 @@ describe('a screen-owned hub session', () => {
     const reconnected: unknown[] = [];
     const { session, fake } = sessionWith({ onReconnected: (c) => reconnected.push(c) });
     fake().started.resolve();
-    await flush();
+    await settle();
     fake().drop();
     expect(session.isConnected).toBe(false);
     fake().reconnect();
@@ -83,7 +78,7 @@ describe('a screen-owned hub session', () => {
   test('a failed start is logged without the token and leaves the session without a connection', async () => {
     const { session, fake } = sessionWith();
     fake().started.reject(new Error(`Failed to connect to ws://hub/chatHub?id=1&access_token=${encodeURIComponent(TOKEN)}`));
-    await flush();
+    await settle();
     expect(session.connection).toBeNull();
     expect(lines.some((l) => l.includes('could not be started'))).toBe(true);
     expect(lines.join('\n')).not.toContain(TOKEN);
@@ -100,7 +95,7 @@ describe('a screen-owned hub session', () => {
         SignalRService.createConnection(token, url, { beforeStart, factory: (s) => made.push(s) as never }),
       );
       session.open();
-      await flush();
+      await settle();
       expect(session.connection).toBeNull();
     }
     expect(made).toEqual([]);

@@ -1,4 +1,3 @@
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { ApiResultSet } from '@/app_core/models/api_result_set';
 import { DashboardCardsModel } from '@/app_core/models/dashboard_cards_model';
 import {
@@ -9,6 +8,7 @@ import {
 } from '../dashboard_cards_loader';
 import { deferred } from '@/test_support/deferred';
 import { failedAnswer, okAnswer } from '@/test_support/api_answers';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
 function cards(delivered: number): DashboardCardsModel {
   return DashboardCardsModel.fromJson({
@@ -39,14 +39,7 @@ function holder(initial: ApiResultSet<DashboardCardsModel> | null = null): Dashb
   };
 }
 
-
-let lines: string[];
-let restore: ReturnType<typeof setDebugSink>;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(restore));
+const lines = captureDebugLines();
 
 describe('DashboardCardsLoader', () => {
   it.each([
