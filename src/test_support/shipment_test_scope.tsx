@@ -12,6 +12,7 @@ import { DashboardCardsProvider } from '../app_core/providers/dashboard_cards_pr
 import { DashboardRecordProvider } from '../app_core/providers/dashboard_record_provider';
 import { holderEntry, type HolderEntry } from '../app_core/providers/holder_registry';
 import { LoadingDialogProgressProvider } from '../app_core/providers/loading_dialog_progress_provider';
+import { NewNotificationProvider } from '../app_core/providers/new_notification_provider';
 import { ShipmentDetailsItemsScrollProvider } from '../app_core/providers/shipment_details_items_scroll_provider';
 import { ShipmentItemActionProvider } from '../app_core/providers/shipment_item_action_provider';
 import { ShipmentItemActionsWithMatchingItemProvider } from '../app_core/providers/shipment_item_actions_with_matching_item_provider';
@@ -19,6 +20,9 @@ import { ShipmentLookupTextFieldProvider } from '../app_core/providers/text_base
 import { UserInfoProvider } from '../app_core/providers/user_info_provider';
 import { WizardStateProvider } from '../app_core/providers/wizard_state_provider';
 import { renderWithNavigator } from './app_test_scope';
+import type { RouteFactory } from '../app_core/interfaces/route_factory';
+import { ROUTE_NAMES, type RouteName } from '../app_core/interfaces/route_names';
+import { routeSettingsFor } from '../merchant_app/config/routes';
 import { CapturingAdapter, type CapturedRequest } from './capturing_adapter';
 import { jordanBranch, makeJwt } from './sign_in_fixtures';
 
@@ -49,6 +53,10 @@ export function shipmentEntries(currency: string | null = 'JOD'): HolderEntry[] 
       eager: true,
     }),
     holderEntry({ type: WizardStateProvider, create: () => new WizardStateProvider() }),
+    holderEntry({
+      type: NewNotificationProvider,
+      create: () => new NewNotificationProvider(async () => new ApiResultSet({ isSuccess: true, httpStatusCode: 200, data: [] })),
+    }),
     holderEntry({ type: LoadingDialogProgressProvider, create: () => new LoadingDialogProgressProvider() }),
     holderEntry({
       type: CountryCurrencyProvider,
@@ -102,9 +110,22 @@ export function shownBarText(): string | null {
   return SnackBarHelper.bars.isShowing ? (SnackBarHelper.bars.bar?.message ?? null) : null;
 }
 
+const EVERY_ROUTE = new Set<RouteName>(ROUTE_NAMES);
+
+/** The app's route rules for every name of the table, and "/home" as a plain first page. */
+export const shipmentRouteFactory: RouteFactory = (settings) =>
+  settings.name === '/home' ? { name: '/home', arguments: {} } : routeSettingsFor(EVERY_ROUTE, settings);
+
+/** The screens given, plain pages for the other route names, on "/home". */
 export async function mountShipmentScreens(
   screens: Readonly<Record<string, React.ComponentType>>,
-  { names, initialRoute, entries = shipmentEntries() }: { names?: readonly string[]; initialRoute?: string; entries?: HolderEntry[] } = {},
+  { entries = shipmentEntries() }: { entries?: HolderEntry[] } = {},
 ) {
-  return renderWithNavigator({ screens, names: names ?? Object.keys(screens), initialRoute, entries });
+  return renderWithNavigator({
+    screens,
+    names: ['/home', ...ROUTE_NAMES],
+    initialRoute: '/home',
+    entries,
+    routeFactory: shipmentRouteFactory,
+  });
 }

@@ -6,6 +6,7 @@ import { AboutApplication } from '../screens/profile/about_application/about_app
 import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
 import { Profile } from '../screens/profile/profile';
 import { TermsOfUse } from '../screens/profile/terms_of_use/terms_of_use';
+import { ShipmentLookup } from '../screens/shipment_lookup/shipment_lookup';
 import { Splash } from '../screens/splash/splash';
 import { Wizard } from '../screens/wizard/wizard';
 import type { RouteName } from '@/app_core/interfaces/route_names';
@@ -20,4 +21,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/terms_of_use': TermsOfUse,
   '/about_application': AboutApplication,
   '/barcode_scanner': BarcodeScanner,
+  '/shipment_lookup': ShipmentLookup,
 };

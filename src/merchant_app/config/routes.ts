@@ -71,6 +71,7 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/terms_of_use',
   '/about_application',
   '/barcode_scanner',
+  '/shipment_lookup',
 ]);
 
 export class RouteArgumentsError extends Error {

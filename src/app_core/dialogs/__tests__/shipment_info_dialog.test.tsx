@@ -67,7 +67,7 @@ beforeEach(() => {
 });
 
 async function mount() {
-  const result = await mountShipmentScreens({ '/home': View, '/shipment_lookup': View });
+  const result = await mountShipmentScreens({ '/home': View });
   return result.registry.get(ShipmentItemActionsWithMatchingItemProvider);
 }
 
