@@ -1,5 +1,4 @@
 import { ApiResultSet } from '@/app_core/models/api_result_set';
-import type { Json } from '@/app_core/models/json/json_value';
 
 /** A successful answer carrying `data`, as a service hands it to its caller. */
 export function okAnswer<T>(data: T | null): ApiResultSet<T> {
@@ -11,7 +10,7 @@ export function failedAnswer<T>(httpStatusCode = 400): ApiResultSet<T> {
   return new ApiResultSet<T>({ isSuccess: false, httpStatusCode, data: null });
 }
 
-/** The body of a successful answer as the back end sends it. */
-export function okEnvelope(data: Json): { isSuccess: true; httpStatusCode: 200; validations: []; data: Json } {
+/** The body of a successful answer as the back end sends it, around the JSON of `data`. */
+export function okEnvelope<T>(data: T): { isSuccess: true; httpStatusCode: 200; validations: []; data: T } {
   return { isSuccess: true, httpStatusCode: 200, validations: [], data };
 }

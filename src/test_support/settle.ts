@@ -1,5 +1,5 @@
 /** Enough turns for the longest chain of awaits and zero-delay timers the tests start. */
-const TURNS = 6;
+const TURNS = 8;
 
 /**
  * Lets the work already started run to its end: promise chains and the zero-delay timers they

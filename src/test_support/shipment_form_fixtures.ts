@@ -19,11 +19,12 @@ import { PresSavedRecipientsProvider } from '../app_core/providers/pres_saved_re
 import { ProductTypeSettingsProvider } from '../app_core/providers/product_type_settings_provider';
 import { ShipmentForEditProvider } from '../app_core/providers/shipment_for_edit_provider';
 import { providers } from '../merchant_app/config/providers';
+import { okEnvelope as ok } from './api_answers';
 import { CLAIMS, makeJwt } from './sign_in_fixtures';
 
 // The back end's answers as JSON, typed from the records' key tables.
 
-export const ok = (data: unknown) => ({ isSuccess: true, httpStatusCode: 200, validations: [], data });
+export { okEnvelope as ok } from './api_answers';
 
 export const STORES_JSON = [
   { companyStoreID: 3, titleAr: 'الرئيسي', titleEn: 'Main' },

@@ -1,4 +1,5 @@
 // Registers test hooks; it is not a React hook.
+import { okEnvelope } from '@/test_support/api_answers';
 import { usePipeline as signedInPipeline } from '@/test_support/pipeline_test_scope';
 import { companies } from '@/test_support/sign_in_fixtures';
 import { StandInLocalNotifications } from '../../platform/stand_in_local_notifications';
@@ -30,8 +31,8 @@ test('the device token, and a rotated one while signed in, reach the device-id r
   FirebaseCloudMessagingHelper.localNotificationsInstance = new StandInLocalNotifications();
   scope.userInfo.company = companies().companies[0];
   scope.userInfo.username = 'merchant@example.com';
-  scope.adapter.answer(200, { isSuccess: true, httpStatusCode: 200, validations: [], data: true });
-  scope.adapter.answer(200, { isSuccess: true, httpStatusCode: 200, validations: [], data: true });
+  scope.adapter.answer(200, okEnvelope(true));
+  scope.adapter.answer(200, okEnvelope(true));
 
   await FirebaseCloudMessagingHelper.initialize(sendToken);
   await push.refreshToken('rotated-token');

@@ -1,4 +1,5 @@
 import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
+import { okEnvelope as ok } from '@/test_support/api_answers';
 import { makeJwt } from '@/test_support/sign_in_fixtures';
 import { Constants } from '../../config/constants';
 import { tr } from '../../config/translation_scope';
@@ -63,7 +64,6 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const ok = (data: Json) => ({ isSuccess: true, httpStatusCode: 200, validations: [], data });
 
 /** The flags as the pipeline sees them, defaults filled in. */
 function flags(options: IssueHttpRequestOptions) {

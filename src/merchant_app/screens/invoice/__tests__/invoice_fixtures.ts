@@ -1,8 +1,11 @@
+import { okEnvelope as ok } from '@/test_support/api_answers';
 import type { CapturedRequest, CapturingAdapter } from '@/test_support/capturing_adapter';
+import { settle } from '@/test_support/settle';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export const ok = (data: Json) => ({ isSuccess: true, httpStatusCode: 200, validations: [], data });
+export { okEnvelope as ok } from '@/test_support/api_answers';
+export { settle } from '@/test_support/settle';
 export const refused = (message = 'No.') => ({
   isSuccess: false,
   httpStatusCode: 400,
@@ -41,10 +44,6 @@ export function cardsJson(pending: number, received: number): Json {
     noUpdatesCards: [],
     totalRto: 0,
   });
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The requests so far to a path (the part before "?"), in order. */
