@@ -19,7 +19,11 @@ export interface ChatHubSettings {
   failInvocations: boolean;
 }
 
-const DEFAULT_SETTINGS: ChatHubSettings = { echoToSender: false, zonedTimes: false, failInvocations: false };
+const DEFAULT_SETTINGS: ChatHubSettings = {
+  echoToSender: false,
+  zonedTimes: false,
+  failInvocations: false,
+};
 
 interface Subject {
   readonly claims: Claims;
@@ -80,7 +84,9 @@ export class ChatHub {
 
   /** Open connections of the room, of every user. */
   roomConnections(branchCode: string, chatRoomId: string): HubConnection[] {
-    return (this.hubOf(branchCode)?.openConnections ?? []).filter((c) => ChatHub.roomOf(c) === chatRoomId);
+    return (this.hubOf(branchCode)?.openConnections ?? []).filter(
+      (c) => ChatHub.roomOf(c) === chatRoomId,
+    );
   }
 
   /** Stores a message of the room's staff member and pushes it to the room's connections. */
@@ -94,7 +100,11 @@ export class ChatHub {
   }
 
   /** Pushes "Chat" with the given arguments to the room's connections. */
-  pushRaw(branchCode: string, chatRoomId: string, args: (connection: HubConnection) => unknown[]): number {
+  pushRaw(
+    branchCode: string,
+    chatRoomId: string,
+    args: (connection: HubConnection) => unknown[],
+  ): number {
     const hub = this.hubOf(branchCode);
     if (!hub) return 0;
     return hub.push(this.roomConnections(branchCode, chatRoomId), 'Chat', args);
@@ -129,11 +139,15 @@ export class ChatHub {
   private _makeHub(branchCode: string): SignalRHub {
     const data = () => this._backEnd.branch(branchCode) as BranchData;
     const failing = (): HubCallResult | null =>
-      this.settings.failInvocations ? { error: 'The hub refuses invocations (test switch).' } : null;
+      this.settings.failInvocations
+        ? { error: 'The hub refuses invocations (test switch).' }
+        : null;
     const subjectOf = (connection: HubConnection) => connection.subject as Subject;
     // The caller's own id; an id naming someone else is refused rather than trusted.
     const checkUser = (connection: HubConnection, userId: unknown): string | null =>
-      typeof userId === 'string' && userId === subjectOf(connection).userId ? null : 'The user id is not the caller.';
+      typeof userId === 'string' && userId === subjectOf(connection).userId
+        ? null
+        : 'The user id is not the caller.';
 
     return new SignalRHub({
       authenticate: (token) => {
@@ -148,7 +162,8 @@ export class ChatHub {
           if (refused) return refused;
           const wrongUser = checkUser(connection, userId);
           if (wrongUser) return { error: wrongUser };
-          if (typeof roomId !== 'string' || typeof text !== 'string') return { error: 'Send takes a room id and a text.' };
+          if (typeof roomId !== 'string' || typeof text !== 'string')
+            return { error: 'Send takes a room id and a text.' };
           const room = data().chatRooms.find((r) => r.id === roomId);
           if (!room) return { error: 'No such chat room.' };
           const message: ChatMessage = { fromMe: true, text, at: new Date(), seenByMe: true };
@@ -158,7 +173,10 @@ export class ChatHub {
             (c) => this.settings.echoToSender || c !== connection,
           );
           this.hubOf(branchCode)?.push(receivers, 'Chat', (receiver) => [
-            { ...this._objectOf(room, message, subjectOf(receiver).userId === sender), senderID: sender },
+            {
+              ...this._objectOf(room, message, subjectOf(receiver).userId === sender),
+              senderID: sender,
+            },
           ]);
           return {};
         },
@@ -203,7 +221,10 @@ const HUB_PATH = new RegExp(`^/api/([^/]+)/${CHAT_HUB_PATH}$`, 'i');
 
 /** The token of a socket request: the header outside browsers, the query parameter in them. */
 function socketToken(req: http.IncomingMessage, url: URL): string | null {
-  return bearerToken(headerText(req.headers.authorization) ?? undefined) ?? url.searchParams.get('access_token');
+  return (
+    bearerToken(headerText(req.headers.authorization) ?? undefined) ??
+    url.searchParams.get('access_token')
+  );
 }
 
 export function installChatHubApi(server: DevServer): void {
@@ -227,6 +248,56 @@ export function installChatHubApi(server: DevServer): void {
   if (!server.settings.testControl) return;
 
   server.on('GET', '/__test/hub/log', () => ({ status: 200, body: hubs.log }));
+  // Lays out `count` rooms of one staff message each, newest first, in place of the seeded ones.
+  server.on('POST', '/__test/chat/rooms', (req) => {
+    const body = (req.body ?? {}) as { branch?: unknown; count?: unknown };
+    const data = backEndOf(server).branch(typeof body.branch === 'string' ? body.branch : 'jo');
+    if (!data || typeof body.count !== 'number')
+      return { status: 400, body: { error: 'branch and count' } };
+    const now = Date.now();
+    data.chatRooms.splice(0, data.chatRooms.length);
+    for (let i = 0; i < body.count; i++) {
+      data.chatRooms.push({
+        id: `${data.profile.awbPrefix}${String(200_000 + i).padStart(8, '0')}`,
+        partnerName: 'Customer Service',
+        partnerRole: 'CustomerService',
+        partnerId: '900',
+        messages: [
+          {
+            fromMe: false,
+            text: `Update ${i + 1}`,
+            at: new Date(now - i * 60_000),
+            seenByMe: i % 3 !== 0,
+          },
+        ],
+      });
+    }
+    return { status: 200, body: { count: data.chatRooms.length } };
+  });
+  // Notifications made `minutesAgo` minutes before now (newest first as given), none seen.
+  server.on('POST', '/__test/notifications', (req) => {
+    const body = (req.body ?? {}) as { branch?: unknown; minutesAgo?: unknown };
+    const data = backEndOf(server).branch(typeof body.branch === 'string' ? body.branch : 'jo');
+    const ages = Array.isArray(body.minutesAgo)
+      ? body.minutesAgo.filter((m): m is number => typeof m === 'number')
+      : null;
+    if (!data || ages === null) return { status: 400, body: { error: 'branch and minutesAgo' } };
+    const now = Date.now();
+    data.notices.splice(0, data.notices.length);
+    ages.forEach((minutes, i) =>
+      data.notices.push({
+        id: 9001 + i,
+        type: 'deliveredToCustomer',
+        titleEn: `Shipment update ${i + 1}`,
+        titleAr: `تحديث الشحنة ${i + 1}`,
+        at: new Date(now - minutes * 60_000),
+        awbs: null,
+        invoiceId: null,
+        seen: false,
+      }),
+    );
+    return { status: 200, body: { count: data.notices.length } };
+  });
   server.on('GET', '/__test/hub/connections', () => ({
     status: 200,
     body: [...['jo', 'iq']].flatMap((code) =>
@@ -248,14 +319,24 @@ export function installChatHubApi(server: DevServer): void {
   });
   // A staff member writes in a room; `arguments` sends exactly those "Chat" arguments instead.
   server.on('POST', '/__test/hub/chat', (req) => {
-    const body = (req.body ?? {}) as { branch?: unknown; chatRoomId?: unknown; message?: unknown; arguments?: unknown };
+    const body = (req.body ?? {}) as {
+      branch?: unknown;
+      chatRoomId?: unknown;
+      message?: unknown;
+      arguments?: unknown;
+    };
     const branch = typeof body.branch === 'string' ? body.branch : 'jo';
-    if (typeof body.chatRoomId !== 'string') return { status: 400, body: { error: 'chatRoomId is required' } };
+    if (typeof body.chatRoomId !== 'string')
+      return { status: 400, body: { error: 'chatRoomId is required' } };
     if (Array.isArray(body.arguments)) {
       const args = body.arguments as unknown[];
-      return { status: 200, body: { delivered: hubs.pushRaw(branch, body.chatRoomId, () => args) } };
+      return {
+        status: 200,
+        body: { delivered: hubs.pushRaw(branch, body.chatRoomId, () => args) },
+      };
     }
-    if (typeof body.message !== 'string') return { status: 400, body: { error: 'message is required' } };
+    if (typeof body.message !== 'string')
+      return { status: 400, body: { error: 'message is required' } };
     const delivered = hubs.staffMessage(branch, body.chatRoomId, body.message);
     if (delivered === null) return { status: 404, body: { error: 'No such chat room' } };
     return { status: 200, body: { delivered } };

@@ -64,7 +64,11 @@ export function recordedHeaders(headers: http.IncomingHttpHeaders): Record<strin
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    out[name] = SECRET_HEADERS.has(name) ? '(sent)' : Array.isArray(value) ? value.join(', ') : value;
+    out[name] = SECRET_HEADERS.has(name)
+      ? '(sent)'
+      : Array.isArray(value)
+        ? value.join(', ')
+        : value;
   }
   return out;
 }
@@ -85,7 +89,8 @@ export class SignalRHub {
   private _nextId = 1;
 
   constructor(private readonly _options: HubOptions) {
-    for (const [name, target] of Object.entries(_options.targets)) this._targets.set(name.toLowerCase(), target);
+    for (const [name, target] of Object.entries(_options.targets))
+      this._targets.set(name.toLowerCase(), target);
   }
 
   get connections(): readonly HubConnection[] {
@@ -97,7 +102,10 @@ export class SignalRHub {
   }
 
   /** The answer to POST {hub}/negotiate; the caller has checked the path. */
-  negotiate(headers: http.IncomingHttpHeaders, token: string | null): { status: number; body: unknown } {
+  negotiate(
+    headers: http.IncomingHttpHeaders,
+    token: string | null,
+  ): { status: number; body: unknown } {
     const subject = this._options.authenticate(token);
     if (subject === null) {
       this._options.record({ kind: 'negotiate_refused', headers: recordedHeaders(headers) });
@@ -129,7 +137,13 @@ export class SignalRHub {
   }
 
   /** Takes over an upgrade request for the hub's socket; the caller has checked the path. */
-  upgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, url: URL, token: string | null): void {
+  upgrade(
+    req: http.IncomingMessage,
+    socket: Duplex,
+    head: Buffer,
+    url: URL,
+    token: string | null,
+  ): void {
     const connection = this._connections.get(url.searchParams.get('id') ?? '');
     const subject = this._options.authenticate(token);
     if (!connection || connection.socket !== null || connection.closed || subject === null) {
@@ -148,11 +162,17 @@ export class SignalRHub {
   }
 
   /** Sends an invocation of `target` to each of the connections. */
-  push(connections: readonly HubConnection[], target: string, args: (connection: HubConnection) => unknown[]): number {
+  push(
+    connections: readonly HubConnection[],
+    target: string,
+    args: (connection: HubConnection) => unknown[],
+  ): number {
     let sent = 0;
     for (const connection of connections) {
       if (!this._isOpen(connection)) continue;
-      connection.socket?.send(frame({ type: HubMessageType.invocation, target, arguments: args(connection) }));
+      connection.socket?.send(
+        frame({ type: HubMessageType.invocation, target, arguments: args(connection) }),
+      );
       sent += 1;
     }
     return sent;
@@ -188,7 +208,11 @@ export class SignalRHub {
   }
 
   private _isOpen(connection: HubConnection): boolean {
-    return connection.handshaken && !connection.closed && connection.socket?.readyState === WebSocket.OPEN;
+    return (
+      connection.handshaken &&
+      !connection.closed &&
+      connection.socket?.readyState === WebSocket.OPEN
+    );
   }
 
   private _onClosed(connection: HubConnection): void {
@@ -201,7 +225,8 @@ export class SignalRHub {
   private _startPinger(): void {
     if (this._pinger) return;
     this._pinger = setInterval(() => {
-      for (const connection of this.openConnections) connection.socket?.send(frame({ type: HubMessageType.ping }));
+      for (const connection of this.openConnections)
+        connection.socket?.send(frame({ type: HubMessageType.ping }));
     }, PING_INTERVAL_MS);
     this._pinger.unref();
   }
@@ -212,7 +237,9 @@ export class SignalRHub {
   }
 
   private _onData(connection: HubConnection, data: RawData): void {
-    const text = Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8');
+    const text = Buffer.isBuffer(data)
+      ? data.toString('utf8')
+      : Buffer.from(data as ArrayBuffer).toString('utf8');
     for (const part of text.split(RECORD_SEPARATOR)) {
       if (part === '') continue;
       let message: unknown;
@@ -248,7 +275,11 @@ export class SignalRHub {
 
   private async _onMessage(connection: HubConnection, message: unknown): Promise<void> {
     if (message === null || typeof message !== 'object') return;
-    const { type, target, invocationId } = message as { type?: unknown; target?: unknown; invocationId?: unknown };
+    const { type, target, invocationId } = message as {
+      type?: unknown;
+      target?: unknown;
+      invocationId?: unknown;
+    };
     const args = (message as { arguments?: unknown }).arguments;
     if (type === HubMessageType.close) {
       connection.socket?.close();
@@ -258,7 +289,12 @@ export class SignalRHub {
     const id = typeof invocationId === 'string' ? invocationId : null;
     const handler = this._targets.get(target.toLowerCase());
     const list = Array.isArray(args) ? (args as unknown[]) : [];
-    this._options.record({ kind: 'invoke', connectionId: connection.connectionId, target, arguments: list });
+    this._options.record({
+      kind: 'invoke',
+      connectionId: connection.connectionId,
+      target,
+      arguments: list,
+    });
     let answer: HubCallResult;
     if (!handler) answer = { error: `Unknown hub method '${target}'` };
     else {

@@ -42,9 +42,9 @@ beforeEach(async () => {
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ batch: 1, batchSize: 100 }),
   });
-  const ids = ((await rooms.json()) as { data: { chatRooms: { chatRoomID: string }[] } }).data.chatRooms.map(
-    (r) => r.chatRoomID,
-  );
+  const ids = (
+    (await rooms.json()) as { data: { chatRooms: { chatRoomID: string }[] } }
+  ).data.chatRooms.map((r) => r.chatRoomID);
   [ROOM, OTHER_ROOM] = ids;
 });
 
@@ -100,7 +100,8 @@ async function rawClient(chatRoomId: string) {
   });
   const frames: unknown[] = [];
   socket.on('message', (data: Buffer) => {
-    for (const part of data.toString('utf8').split(RECORD_SEPARATOR)) if (part) frames.push(JSON.parse(part));
+    for (const part of data.toString('utf8').split(RECORD_SEPARATOR))
+      if (part) frames.push(JSON.parse(part));
   });
   await new Promise((resolve) => socket.once('open', resolve));
   socket.send(`{"protocol":"json","version":1}${RECORD_SEPARATOR}`);
@@ -159,9 +160,15 @@ describe('the local chat hub, on the wire', () => {
 
   test('refuses a message sent in the name of another user', async () => {
     const a = await rawClient(ROOM);
-    a.socket.send(`{"type":1,"invocationId":"1","target":"Send","arguments":["${ROOM}","999","x"]}${RECORD_SEPARATOR}`);
+    a.socket.send(
+      `{"type":1,"invocationId":"1","target":"Send","arguments":["${ROOM}","999","x"]}${RECORD_SEPARATOR}`,
+    );
     await until(() => a.frames.length > 1);
-    expect(a.frames[1]).toEqual({ type: 3, invocationId: '1', error: 'The user id is not the caller.' });
+    expect(a.frames[1]).toEqual({
+      type: 3,
+      invocationId: '1',
+      error: 'The user id is not the caller.',
+    });
     a.socket.close();
   });
 });
@@ -169,14 +176,21 @@ describe('the local chat hub, on the wire', () => {
 describe('the hub client against the local hub', () => {
   test('connects with the settings: the token without quotes, the headers on negotiate', async () => {
     let seen: HubConnectionSettings | null = null;
-    const connection = await SignalRHelper.createConnection({ chatRoomId: ROOM }, `"${token}"`, hubUrl(), {
-      factory: (s) => {
-        seen = s;
-        return jest.requireActual<typeof import('../../../src/app_core/helpers/signalr_helper')>(
-          '../../../src/app_core/helpers/signalr_helper',
-        ).buildHubConnection(s);
+    const connection = await SignalRHelper.createConnection(
+      { chatRoomId: ROOM },
+      `"${token}"`,
+      hubUrl(),
+      {
+        factory: (s) => {
+          seen = s;
+          return jest
+            .requireActual<typeof import('../../../src/app_core/helpers/signalr_helper')>(
+              '../../../src/app_core/helpers/signalr_helper',
+            )
+            .buildHubConnection(s);
+        },
       },
-    });
+    );
     open.push(connection);
     expect(connection.state).toBe('Connected');
     expect(seen).toMatchObject({ url: hubUrl(), headers: { chatRoomId: ROOM }, timeout: 5000 });
@@ -193,13 +207,19 @@ describe('the hub client against the local hub', () => {
     SignalRHelper.listenToMethod((args) => received.push(args), connection);
     await post('/__test/hub/chat', { chatRoomId: ROOM, message: 'Your parcel is out' });
     await until(() => received.length === 1);
-    expect(received[0]).toEqual([expect.objectContaining({ message: 'Your parcel is out', isMe: false })]);
+    expect(received[0]).toEqual([
+      expect.objectContaining({ message: 'Your parcel is out', isMe: false }),
+    ]);
     expect(await SignalRHelper.invokeMethod([ROOM, '41', 'Thanks'], connection, 'Send')).toBe(true);
-    const room = await fetch(`${origin}/api/jo/Notification/GetChatRoom?chatRoomId=${ROOM}&batch=1&batchSize=1`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    const texts = ((await room.json()) as { data: { chatMembers: { userMessages: { message: string }[] }[] } }).data
-      .chatMembers.flatMap((m) => m.userMessages.map((u) => u.message));
+    const room = await fetch(
+      `${origin}/api/jo/Notification/GetChatRoom?chatRoomId=${ROOM}&batch=1&batchSize=1`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    const texts = (
+      (await room.json()) as { data: { chatMembers: { userMessages: { message: string }[] }[] } }
+    ).data.chatMembers.flatMap((m) => m.userMessages.map((u) => u.message));
     expect(texts).toEqual(expect.arrayContaining(['Your parcel is out', 'Thanks']));
   });
 
@@ -226,7 +246,9 @@ describe('the hub client against the local hub', () => {
     await connect();
     await connect();
     expect(lines.filter((l) => l.includes('Starting HubConnection.'))).toHaveLength(2);
-    expect(lines.some((l) => l.includes(token) || l.includes(encodeURIComponent(token)))).toBe(false);
+    expect(lines.some((l) => l.includes(token) || l.includes(encodeURIComponent(token)))).toBe(
+      false,
+    );
   });
 
   test('after a drop the client negotiates again with the same headers', async () => {
@@ -253,9 +275,12 @@ describe('the hub client against the local hub', () => {
   test('"SeenAllNotification" marks every notification seen for the REST list', async () => {
     const connection = await connect({});
     expect(await SignalRHelper.invokeMethod(['41'], connection, 'SeenAllNotification')).toBe(true);
-    const list = await fetch(`${origin}/api/jo/Notification/GetAllNotifications?batch=1&batchSize=100`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const list = await fetch(
+      `${origin}/api/jo/Notification/GetAllNotifications?batch=1&batchSize=100`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
     const seen = ((await list.json()) as { data: { isSeen: boolean }[] }).data.map((n) => n.isSeen);
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every(Boolean)).toBe(true);

@@ -4,6 +4,8 @@ import type { SvgProps } from 'react-native-svg';
 
 import ChatNotFound from '../../../assets/images/chat/not_found.svg';
 import ChatRoomNotFound from '../../../assets/images/chat_room/not_found.svg';
+import ChatRoomSend from '../../../assets/images/chat_room/send.svg';
+import ChatSearch from '../../../assets/images/chat/search.svg';
 import NoResults from '../../../assets/images/common/no-results.svg';
 import InvoiceNotFound from '../../../assets/images/invoice/not_found.svg';
 import InvoiceLookupNotFound from '../../../assets/images/invoice_lookup/not_found.svg';
@@ -137,6 +139,8 @@ export const SVG_ASSETS: Readonly<Record<string, React.FC<SvgProps>>> = {
   'assets/images/common/no-results.svg': NoResults,
   'assets/images/chat/not_found.svg': ChatNotFound,
   'assets/images/chat_room/not_found.svg': ChatRoomNotFound,
+  'assets/images/chat/search.svg': ChatSearch,
+  'assets/images/chat_room/send.svg': ChatRoomSend,
   'assets/images/notification/not_found.svg': NotificationNotFound,
   'assets/images/invoice/not_found.svg': InvoiceNotFound,
   'assets/images/invoice_lookup/not_found.svg': InvoiceLookupNotFound,

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { BarcodeScanner } from '../screens/barcode_scanner/barcode_scanner';
+import { Chat } from '../screens/chat/chat';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { AboutApplication } from '../screens/profile/about_application/about_application';
 import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
@@ -22,4 +23,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/about_application': AboutApplication,
   '/barcode_scanner': BarcodeScanner,
   '/shipment_lookup': ShipmentLookup,
+  '/chat': Chat,
 };

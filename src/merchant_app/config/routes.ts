@@ -72,6 +72,7 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/about_application',
   '/barcode_scanner',
   '/shipment_lookup',
+  '/chat',
 ]);
 
 export class RouteArgumentsError extends Error {

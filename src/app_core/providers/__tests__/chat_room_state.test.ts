@@ -1,12 +1,21 @@
 import { ApiResultSet } from '../../models/api_result_set';
 import { ChatRoomMemberDtoModel } from '../../models/chat_room_member_dto_model';
 import { ChatRoomModel } from '../../models/chat_room_model';
-import { annotate, messageRows, senderCorners, scrollToNewestDuration } from '../chat_room_annotations';
+import {
+  annotate,
+  messageRows,
+  senderCorners,
+  scrollToNewestDuration,
+} from '../chat_room_annotations';
 import { ChatRoomMessageAnnotationProvider } from '../chat_room_message_annotation_provider';
 import { ChatRoomProvider, type ChatRoomVisit } from '../chat_room_provider';
 
 /** A member as the back end writes it, with its messages at the given "hh:mm a" times of one day. */
-function member(senderID: string | null, times: readonly string[], date = 'Jan 05, 2024'): ChatRoomMemberDtoModel {
+function member(
+  senderID: string | null,
+  times: readonly string[],
+  date = 'Jan 05, 2024',
+): ChatRoomMemberDtoModel {
   return ChatRoomMemberDtoModel.fromJson({
     chatRoomID: 'NVJ00110001',
     senderID,
@@ -51,8 +60,20 @@ describe('merging into a room', () => {
   // [history, batches, segments afterwards, what the merge listener heard]
   test.each([
     ['first message into an empty room', [], [[member('41', ['10:00 AM'])]], '41:1', [true]],
-    ['the same sender again', [member('41', ['10:00 AM'])], [[member('41', ['10:01 AM'])]], '41:2', [false]],
-    ['another sender', [member('41', ['10:00 AM'])], [[member('900', ['10:01 AM'])]], '41:1 900:1', [true]],
+    [
+      'the same sender again',
+      [member('41', ['10:00 AM'])],
+      [[member('41', ['10:01 AM'])]],
+      '41:2',
+      [false],
+    ],
+    [
+      'another sender',
+      [member('41', ['10:00 AM'])],
+      [[member('900', ['10:01 AM'])]],
+      '41:1 900:1',
+      [true],
+    ],
     [
       'two echoes in a row',
       [],
@@ -60,7 +81,13 @@ describe('merging into a room', () => {
       '41:2',
       [true, false],
     ],
-    ['two missing ids are one sender', [member(null, ['10:00 AM'])], [[member(null, ['10:01 AM'])]], '-:2', [false]],
+    [
+      'two missing ids are one sender',
+      [member(null, ['10:00 AM'])],
+      [[member(null, ['10:01 AM'])]],
+      '-:2',
+      [false],
+    ],
     [
       'a batch of several senders joins per segment, never all into the last one',
       [member('41', ['10:00 AM'])],
@@ -88,12 +115,20 @@ describe('merging into a room', () => {
     expect(visit.chatRoomList).toBeNull();
     visit.chatRoom = loadedRoom([member('41', ['10:00 AM']), member('900', ['10:05 AM'])]);
     expect(shape(visit)).toBe('41:1 900:2');
-    expect(visit.chatRoomList?.[1].userMessages.map((m) => m.time)).toEqual(['10:05 AM', '11:00 AM']);
+    expect(visit.chatRoomList?.[1].userMessages.map((m) => m.time)).toEqual([
+      '10:05 AM',
+      '11:00 AM',
+    ]);
   });
 
   test('a failed load leaves the list none; a loaded room without messages is empty', () => {
     const visit = new ChatRoomProvider().beginVisit('A');
-    visit.chatRoom = new ApiResultSet<ChatRoomModel>({ isSuccess: false, httpStatusCode: 500, validations: [], data: null });
+    visit.chatRoom = new ApiResultSet<ChatRoomModel>({
+      isSuccess: false,
+      httpStatusCode: 500,
+      validations: [],
+      data: null,
+    });
     expect(visit.chatRoomList).toBeNull();
     visit.chatRoom = loadedRoom([]);
     expect(visit.chatRoomList).toEqual([]);
@@ -146,16 +181,34 @@ describe('annotations', () => {
     return annotate(visit.chatRoomList ?? []).map((flags) => {
       const rows = messageRows(flags, false);
       const corners = senderCorners(flags);
-      const shown = [rows.date && 'date', rows.role && 'role', rows.time && 'time'].filter(Boolean).join(' ');
+      const shown = [rows.date && 'date', rows.role && 'role', rows.time && 'time']
+        .filter(Boolean)
+        .join(' ');
       return `${shown || '-'} | ${corners.top} ${corners.bottom}`;
     });
   }
 
   test.each([
-    ['10:00, 10:20, 10:50 of one sender', [member('41', ['10:00 AM', '10:20 AM', '10:50 AM'])], ['date role time | 15 5', '- | 5 5', 'time | 5 15']],
-    ['10:29 between 10:00 and 11:00 hides its time', [member('41', ['10:00 AM', '10:29 AM', '11:00 AM'])], ['date role time | 15 5', '- | 5 5', 'time | 5 15']],
-    ['10:30 between 10:00 and 11:00 shows it', [member('41', ['10:00 AM', '10:30 AM', '11:00 AM'])], ['date role time | 15 5', 'time | 5 5', 'time | 5 15']],
-    ['10:40 before 10:50 hides it', [member('41', ['10:00 AM', '10:40 AM', '10:50 AM'])], ['date role time | 15 5', '- | 5 5', 'time | 5 15']],
+    [
+      '10:00, 10:20, 10:50 of one sender',
+      [member('41', ['10:00 AM', '10:20 AM', '10:50 AM'])],
+      ['date role time | 15 5', '- | 5 5', 'time | 5 15'],
+    ],
+    [
+      '10:29 between 10:00 and 11:00 hides its time',
+      [member('41', ['10:00 AM', '10:29 AM', '11:00 AM'])],
+      ['date role time | 15 5', '- | 5 5', 'time | 5 15'],
+    ],
+    [
+      '10:30 between 10:00 and 11:00 shows it',
+      [member('41', ['10:00 AM', '10:30 AM', '11:00 AM'])],
+      ['date role time | 15 5', 'time | 5 5', 'time | 5 15'],
+    ],
+    [
+      '10:40 before 10:50 hides it',
+      [member('41', ['10:00 AM', '10:40 AM', '10:50 AM'])],
+      ['date role time | 15 5', '- | 5 5', 'time | 5 15'],
+    ],
     [
       'merchant then staff: a role above each first bubble, the second keeps its top round',
       [member('41', ['10:00 AM', '10:01 AM']), member('900', ['10:02 AM'])],
@@ -174,27 +227,61 @@ describe('annotations', () => {
     const [late, early] = annotate(visit.chatRoomList ?? []);
     expect(late.isLastMessageInDay).toBe(false);
     expect(early.isFirstMessageInDay).toBe(true);
-    expect(annotate([{ userMessages: [...(visit.chatRoomList?.[0].userMessages ?? [])] }])[0].isLastMessageInDay).toBe(true);
+    expect(
+      annotate([{ userMessages: [...(visit.chatRoomList?.[0].userMessages ?? [])] }])[0]
+        .isLastMessageInDay,
+    ).toBe(true);
   });
 
   test('a message without a date or time marks no border and does not throw', () => {
     const broken = ChatRoomMemberDtoModel.fromJson({
       ...member('41', ['10:00 AM']).toJson(),
       userMessages: [
-        { message: 'a', creationDate: null, date: 'Jan 05, 2024', time: '10:00 AM', isToday: null, isSeenByMe: null },
-        { message: 'b', creationDate: null, date: null, time: null, isToday: null, isSeenByMe: null },
-        { message: 'c', creationDate: null, date: 'Jan 05, 2024', time: '10:01 AM', isToday: null, isSeenByMe: null },
+        {
+          message: 'a',
+          creationDate: null,
+          date: 'Jan 05, 2024',
+          time: '10:00 AM',
+          isToday: null,
+          isSeenByMe: null,
+        },
+        {
+          message: 'b',
+          creationDate: null,
+          date: null,
+          time: null,
+          isToday: null,
+          isSeenByMe: null,
+        },
+        {
+          message: 'c',
+          creationDate: null,
+          date: 'Jan 05, 2024',
+          time: '10:01 AM',
+          isToday: null,
+          isSeenByMe: null,
+        },
       ],
     });
     const flags = annotate([{ userMessages: broken.userMessages }]);
-    expect(flags[1]).toMatchObject({ isFirstMessageInDay: false, isPreviousMessageTooOld: false, isLastMessageInDay: false });
+    expect(flags[1]).toMatchObject({
+      isFirstMessageInDay: false,
+      isPreviousMessageTooOld: false,
+      isLastMessageInDay: false,
+    });
   });
 
   test('the pressed bubble shows every row; the jump to the newest takes half the offset', () => {
-    const [flags] = annotate([{ userMessages: member('41', ['10:00 AM', '10:01 AM', '10:02 AM']).userMessages }]).slice(1);
+    const [flags] = annotate([
+      { userMessages: member('41', ['10:00 AM', '10:01 AM', '10:02 AM']).userMessages },
+    ]).slice(1);
     expect(messageRows(flags, false)).toEqual({ date: false, role: false, time: false });
     expect(messageRows(flags, true)).toEqual({ date: true, role: true, time: true });
-    expect([scrollToNewestDuration(1000), scrollToNewestDuration(501), scrollToNewestDuration(499)]).toEqual([500, 251, 250]);
+    expect([
+      scrollToNewestDuration(1000),
+      scrollToNewestDuration(501),
+      scrollToNewestDuration(499),
+    ]).toEqual([500, 251, 250]);
   });
 
   test('pressed bubbles are kept per visit; a toggle without a value flips it', () => {

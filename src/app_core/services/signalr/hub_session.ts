@@ -1,9 +1,15 @@
 import { DebugStreamOutputType, printDebugOutput } from '../../foundation/debug_output';
-import { describeHubError, SignalRHelper, type HubClientConnection } from '../../helpers/signalr_helper';
+import {
+  describeHubError,
+  SignalRHelper,
+  type HubClientConnection,
+} from '../../helpers/signalr_helper';
 import { ChangeNotifier } from '../../providers/change_notifier';
 
 /** Builds and starts a connection, running `beforeStart` on it first. */
-export type HubConnector = (beforeStart: (connection: HubClientConnection) => void) => Promise<HubClientConnection>;
+export type HubConnector = (
+  beforeStart: (connection: HubClientConnection) => void,
+) => Promise<HubClientConnection>;
 
 export interface HubSessionEvents {
   /** A "Chat" call (null without arguments); never after the session has closed. */
@@ -69,7 +75,8 @@ export class HubSession extends ChangeNotifier {
         this._events.onStarted?.(connection);
       },
       (error: unknown) => {
-        if (!this._closed) logError(`The hub connection could not be started: ${describeHubError(error)}`);
+        if (!this._closed)
+          logError(`The hub connection could not be started: ${describeHubError(error)}`);
       },
     );
   }
@@ -109,6 +116,10 @@ export class HubSession extends ChangeNotifier {
   }
 
   private _stop(connection: HubClientConnection): void {
-    connection.stop().catch((error: unknown) => logError(`The hub connection did not stop: ${describeHubError(error)}`));
+    connection
+      .stop()
+      .catch((error: unknown) =>
+        logError(`The hub connection did not stop: ${describeHubError(error)}`),
+      );
   }
 }

@@ -11,7 +11,9 @@ import { UserInfoProvider } from '../../providers/user_info_provider';
 export type UserIdReader = () => string;
 
 const signedInUserId: UserIdReader = () =>
-  Constants.hasRegistry ? (Constants.registry.get(UserInfoProvider).tokenPayload?.nameid ?? '') : '';
+  Constants.hasRegistry
+    ? (Constants.registry.get(UserInfoProvider).tokenPayload?.nameid ?? '')
+    : '';
 
 let readUserId: UserIdReader = signedInUserId;
 
@@ -29,7 +31,10 @@ export class SignalRService {
   static createConnection(
     token: string | null,
     url: string | null,
-    { messageHeaders = {}, ...options }: { messageHeaders?: MessageHeaders } & CreateConnectionOptions = {},
+    {
+      messageHeaders = {},
+      ...options
+    }: { messageHeaders?: MessageHeaders } & CreateConnectionOptions = {},
   ): Promise<HubClientConnection> {
     if (!token) return Promise.reject(new Error('No access token for the hub'));
     if (!url) return Promise.reject(new Error('No hub address: no branch is selected'));
@@ -38,11 +43,18 @@ export class SignalRService {
     return SignalRHelper.createConnection(headers, token, url, options);
   }
 
-  static send(chatRoomId: string, connection: HubClientConnection, message: string): Promise<boolean> {
+  static send(
+    chatRoomId: string,
+    connection: HubClientConnection,
+    message: string,
+  ): Promise<boolean> {
     return SignalRHelper.invokeMethod([chatRoomId, readUserId(), message], connection, 'Send');
   }
 
-  static setMessageRoomAsSeen(chatRoomId: string, connection: HubClientConnection): Promise<boolean> {
+  static setMessageRoomAsSeen(
+    chatRoomId: string,
+    connection: HubClientConnection,
+  ): Promise<boolean> {
     return SignalRHelper.invokeMethod([chatRoomId, readUserId()], connection, 'SeenMessages');
   }
 
@@ -50,7 +62,10 @@ export class SignalRService {
     return SignalRHelper.invokeMethod([readUserId()], connection, 'SeenAllNotification');
   }
 
-  static chat(connection: HubClientConnection, callback: (args: readonly unknown[] | null) => void): () => void {
+  static chat(
+    connection: HubClientConnection,
+    callback: (args: readonly unknown[] | null) => void,
+  ): () => void {
     return SignalRHelper.listenToMethod(callback, connection);
   }
 }

@@ -1,0 +1,96 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app_core/config/theme_context';
+import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import { useHolderSelector, useRead, useWatch } from '@/app_core/providers/holder_hooks';
+import { ChatLookupTextFieldProvider } from '@/app_core/providers/text_base_provider';
+import { UserChatRoomsProvider } from '@/app_core/providers/user_chat_rooms_provider';
+import { NotificationApiIssueService } from '@/app_core/services/notification_api_issue_service';
+import { CustomDivider } from '@/app_core/widgets/custom_divider';
+import { CustomInputField } from '@/app_core/widgets/custom_input_field';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
+
+import { FreeArea } from '../elements/free_area';
+import { Profile } from '../profile/profile';
+import { AppbarOptions } from '../root_layout/elements/appbar_options';
+import { BAR_SLOTS } from '../root_layout/elements/root_layout_rules';
+import { RootLayout } from '../root_layout/root_layout';
+import { ChatListLoader, filterChatRooms, storeSearchText } from './chat_list_loader';
+import { ChatList } from './elements/chat_list';
+import { ChatListEmpty, ChatListSkeleton } from './elements/chat_list_placeholders';
+
+const APPBAR_OPTIONS = new AppbarOptions({
+  title: 'chat.title',
+  translateTitle: true,
+  showLogo: true,
+  showNotifications: true,
+  tintIconsPrimary: true,
+});
+
+function ChatBody({ loader }: { loader: ChatListLoader }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const rooms = useWatch(UserChatRoomsProvider);
+  const search = useRead(ChatLookupTextFieldProvider);
+  const text = useHolderSelector(ChatLookupTextFieldProvider, (h) => h.textValue);
+  const list = rooms.chatList;
+  // Recomputed per list change or keystroke, not per render.
+  const filtered = React.useMemo(() => filterChatRooms(list, text), [list, text]);
+
+  const onRoomTapped = useCallback(
+    (chatRoomId: string) => {
+      rooms.setRoomAsSeen(chatRoomId);
+      void NavigatorHelper.pushNamed('/chat_room', { chatRoomId });
+    },
+    [rooms],
+  );
+
+  let area: React.ReactNode;
+  if (filtered === null) area = <ChatListSkeleton />;
+  else if (filtered.length === 0) area = <ChatListEmpty />;
+  else area = <ChatList rooms={filtered} loader={loader} onRoomTapped={onRoomTapped} />;
+
+  return (
+    <FreeArea testID="chat" style={styles.fill}>
+      <CustomInputField
+        testID="chat.search"
+        value={text}
+        hintText={t('chat.awb_hint')}
+        prefixIcon={
+          <SvgAsset path="assets/images/chat/search.svg" width={18} color={theme.colors.primary} />
+        }
+        margin={{ horizontal: 10, top: 10 }}
+        onChanged={(value) => storeSearchText(search, value)}
+      />
+      <CustomDivider height={8} thickness={2} />
+      <View style={styles.fill}>{area}</View>
+    </FreeArea>
+  );
+}
+
+/** The merchant's chat rooms, page by page, with a search over the loaded ones. */
+export function Chat() {
+  const rooms = useRead(UserChatRoomsProvider);
+  const [loader] = useState(
+    () => new ChatListLoader(rooms, (page) => NotificationApiIssueService.getUserChatRooms(page)),
+  );
+
+  useEffect(() => loader.startVisit(), [loader]);
+
+  return (
+    <RootLayout
+      appbarOptions={APPBAR_OPTIONS}
+      endDrawer={<Profile />}
+      body={<ChatBody loader={loader} />}
+      selectedIndex={BAR_SLOTS.chat}
+      showBottomBar
+      allowReselect={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
