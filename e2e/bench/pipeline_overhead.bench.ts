@@ -1,10 +1,15 @@
-// The request pipeline's own cost per request, in the browser against the local back end on
-// loopback: issueHttpRequest against a bare request of the same client to the same endpoint.
-//   CHROMIUM_PATH=/usr/bin/chromium npx jest -c jest.e2e.config.js --runInBand --testMatch '**/e2e/bench/*.bench.ts'
+// The request pipeline's own cost per request, in the browser against the local back end
+// answering after 20 ms (a fast mobile round trip), with the log sink of a release build:
+//   npm run bench:pipeline            (BENCH_ROUNDS=… for more or fewer requests)
+// Prints each figure beside its goal with "met" or "missed"; it never fails a test run.
+import type { CDPSession } from 'playwright-core';
+
 import { hook, openApp, type AppSession } from '../support/app_harness';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 1000);
-const GOAL = 0.05;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
+const SERVER_DELAY_MS = 20;
+const OVERHEAD_GOAL = 0.05;
+const LONG_TASK_MS = 50;
 
 interface Figures {
   bareMs: number;
@@ -16,12 +21,11 @@ interface Figures {
 const base64Url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const TOKEN = `${base64Url('{"alg":"HS256"}')}.${base64Url('{"nameid":"1","role":"Company","companyid":"1","driverid":"0"}')}.c2ln`;
 
-function line(label: string, figures: Figures): string {
-  return (
-    `${label}: ${(figures.overhead * 100).toFixed(1)} % ` +
-    `(${figures.pipelineMs.toFixed(3)} ms against ${figures.bareMs.toFixed(3)} ms bare, ` +
-    `${figures.bareWithHeadersMs.toFixed(3)} ms bare with the same headers; ${ROUNDS} requests each)`
-  );
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN;
 }
 
 let app: AppSession;
@@ -34,17 +38,51 @@ test('pipeline overhead per request', async () => {
   const { page } = app;
   await page.waitForFunction(() => globalThis.__appTestHooks?.pipeline.userInfo().companyCode === 'NORVANE');
   await hook(page, `h.pipeline.signIn('Jordan', 'bench@norvane.test', ${JSON.stringify(TOKEN)});`);
-  const silent = await hook<Figures>(
-    page,
-    `return h.pipeline.measureOverhead(${ROUNDS}, { showLoadingDialog: false, showStatusSnackBars: false });`,
-  );
+  // Every request of the run (warm-up, timed rounds, main-thread blocks) waits 20 ms at the server.
+  await fetch(`${app.url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/__test/echo', delayMs: SERVER_DELAY_MS, times: 1_000_000 }),
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+
+  /** Main-thread time per request of the pipeline beyond a bare request of the same client. */
+  const mainThreadMs = async (options: string): Promise<number> => {
+    const block = async (way: 'bare' | 'pipeline') => {
+      const before = await taskSeconds(cdp);
+      await hook(page, `return h.pipeline.runRequests('${way}', ${ROUNDS}, ${options});`);
+      return (await taskSeconds(cdp)) - before;
+    };
+    const bare = await block('bare');
+    const piped = await block('pipeline');
+    return ((piped - bare) * 1000) / ROUNDS;
+  };
+
+  const silentOptions = '{ showLoadingDialog: false, showStatusSnackBars: false }';
+  const silent = await hook<Figures>(page, `return h.pipeline.measureOverhead(${ROUNDS}, ${silentOptions});`);
+  const silentMainMs = await mainThreadMs(silentOptions);
+
+  await hook(page, 'h.pipeline.watchLongTasks();');
   const counted = await hook<Figures>(page, `return h.pipeline.measureOverhead(${ROUNDS});`);
-  console.log(
+  const countedMainMs = await mainThreadMs('{}');
+  const longTasks = await hook<number[]>(page, 'return h.pipeline.longTasks();');
+
+  const figures = (f: Figures, mainMs: number) =>
+    `${(f.overhead * 100).toFixed(1)} % (${f.pipelineMs.toFixed(2)} ms against ${f.bareMs.toFixed(2)} ms bare, ` +
+    `${f.bareWithHeadersMs.toFixed(2)} ms bare with the same headers); ` +
+    `the pipeline's own main-thread time ${mainMs.toFixed(3)} ms per request`;
+  const longest = longTasks.length > 0 ? Math.max(...longTasks) : 0;
+  process.stdout.write(
     [
-      line('pipeline overhead, no dialog and no bars', silent),
-      line('pipeline overhead, with the loading dialog', counted),
-      `goal: under ${GOAL * 100} %`,
+      `Request pipeline: ${ROUNDS} requests each way, the local back end answering after ${SERVER_DELAY_MS} ms, the release build's log sink`,
+      `  no dialog, no bars: overhead ${figures(silent, silentMainMs)}`,
+      `    goal: overhead under ${OVERHEAD_GOAL * 100} %: ${verdict(silent.overhead < OVERHEAD_GOAL)}`,
+      `  with the loading dialog: overhead ${figures(counted, countedMainMs)}`,
+      `    goal: no long task (over ${LONG_TASK_MS} ms) while the dialog opens and closes: ` +
+        `${longTasks.length} seen, longest ${longest.toFixed(0)} ms: ${verdict(longTasks.length === 0)}`,
+      '',
     ].join('\n'),
   );
-  expect(Number.isFinite(silent.overhead) && Number.isFinite(counted.overhead)).toBe(true);
-}, 300000);
+  expect([silent.overhead, counted.overhead, silentMainMs, countedMainMs].every(Number.isFinite)).toBe(true);
+}, 600000);

@@ -18,7 +18,10 @@ export function debugStreamOutputTypeText(type: DebugStreamOutputType): string {
 
 export type DebugSink = (line: string) => void;
 
-let sink: DebugSink = (line) => console.log(line);
+/** The platform's debug print: what every build writes to unless a test redirects it. */
+export const consoleDebugSink: DebugSink = (line) => console.log(line);
+
+let sink: DebugSink = consoleDebugSink;
 
 /** Redirects the debug output (tests capture it). Returns the previous sink. */
 export function setDebugSink(next: DebugSink): DebugSink {

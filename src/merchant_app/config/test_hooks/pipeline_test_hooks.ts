@@ -1,5 +1,5 @@
 import { Constants } from '@/app_core/config/constants';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
+import { consoleDebugSink, setDebugSink } from '@/app_core/foundation/debug_output';
 import { FirebaseCrashlyticsHelper } from '@/app_core/helpers/firebase_crashlytics_helper';
 import {
   HttpRequestError,
@@ -38,6 +38,12 @@ export interface PipelineTestHooks {
    * client to the same endpoint, interleaved; needs a selected branch.
    */
   measureOverhead(rounds: number, options?: IssueHttpRequestOptions): Promise<OverheadFigures>;
+  /** Runs `count` requests one after the other: bare ones of the same client, or through the pipeline. */
+  runRequests(way: 'bare' | 'pipeline', count: number, options?: IssueHttpRequestOptions): Promise<void>;
+  /** Starts recording the page's long tasks (main-thread tasks over 50 ms). */
+  watchLongTasks(): void;
+  /** The durations of the long tasks since `watchLongTasks`, in ms. */
+  longTasks(): number[];
 }
 
 export interface OverheadFigures {
@@ -57,7 +63,31 @@ function trimmedMean(values: number[]): number {
   return kept.reduce((sum, v) => sum + v, 0) / kept.length;
 }
 
+const BENCH_ENDPOINT = '__test/echo';
+
+/** The bench's three ways to the same endpoint; needs a selected branch. */
+function benchRequests(options: IssueHttpRequestOptions) {
+  const userInfo = Constants.registry.get(UserInfoProvider);
+  const apiUrl = userInfo.branch?.api_url;
+  if (!apiUrl) throw new Error('No branch is selected');
+  const client = HttpRequestHelper._dio;
+  const url = `${apiUrl}${BENCH_ENDPOINT}?`;
+  const headers = {
+    'content-type': 'application/json',
+    accept: 'application/json',
+    lang: 'en',
+    Authorization: `Bearer ${userInfo.token}`,
+  };
+  return {
+    bare: () => client.request({ method: 'GET', url }),
+    bareWithHeaders: () => client.request({ method: 'GET', url, headers }),
+    piped: () => HttpRequestHelper.issueHttpRequest(HttpRequestType.get, BENCH_ENDPOINT, options),
+  };
+}
+
 export function pipelineTestHooks(): PipelineTestHooks {
+  const longTasks: number[] = [];
+  let longTaskObserver: PerformanceObserver | null = null;
   const lines: string[] = [];
   const previous = setDebugSink((line) => {
     lines.push(line);
@@ -115,21 +145,9 @@ export function pipelineTestHooks(): PipelineTestHooks {
       return reporter instanceof RecordingCrashReporter ? [...reporter.records] : [];
     },
     async measureOverhead(rounds, options = {}) {
-      const apiUrl = userInfo().branch?.api_url;
-      if (!apiUrl) throw new Error('No branch is selected');
-      const endpoint = '__test/echo';
-      const client = HttpRequestHelper._dio;
-      const bare = () => client.request({ method: 'GET', url: `${apiUrl}${endpoint}?` });
-      const headers = {
-        'content-type': 'application/json',
-        accept: 'application/json',
-        lang: 'en',
-        Authorization: `Bearer ${userInfo().token}`,
-      };
-      const bareWithHeaders = () => client.request({ method: 'GET', url: `${apiUrl}${endpoint}?`, headers });
-      const piped = () => HttpRequestHelper.issueHttpRequest(HttpRequestType.get, endpoint, options);
-      // The pipeline's own work is measured, not the browser console's.
-      const sink = setDebugSink(() => undefined);
+      const { bare, bareWithHeaders, piped } = benchRequests(options);
+      // Measured with the sink of a release build, not the test build's capturing one.
+      const sink = setDebugSink(consoleDebugSink);
       try {
         const runs = [bare, bareWithHeaders, piped];
         const times: number[][] = runs.map(() => []);
@@ -147,6 +165,25 @@ export function pipelineTestHooks(): PipelineTestHooks {
         setDebugSink(sink);
       }
     },
+    async runRequests(way, count, options = {}) {
+      const { bare, piped } = benchRequests(options);
+      const run = way === 'bare' ? bare : piped;
+      const sink = setDebugSink(consoleDebugSink);
+      try {
+        for (let i = 0; i < count; i++) await run();
+      } finally {
+        setDebugSink(sink);
+      }
+    },
+    watchLongTasks() {
+      longTasks.length = 0;
+      longTaskObserver?.disconnect();
+      longTaskObserver = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.duration > 50) longTasks.push(entry.duration);
+      });
+      longTaskObserver.observe({ type: 'longtask' });
+    },
+    longTasks: () => [...longTasks],
     registryId: () => {
       const registry = Constants.registry;
       if (!registryIds.has(registry)) registryIds.set(registry, nextRegistryId++);
