@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getLightTheme } from '../app_core/config/app_theme';
 import { Constants } from '../app_core/config/constants';
+import { installRequestScreenEffects } from '../app_core/dialogs/request_screen_effects';
 import { AppThemeScope } from '../app_core/config/theme_context';
 import { i18n, initializeTranslations } from '../app_core/config/translation_scope';
 import { NavigatorHelper } from '../app_core/helpers/navigator_helper';
@@ -70,6 +71,8 @@ export interface NavigationTestOptions {
  */
 export async function renderWithNavigator(options: NavigationTestOptions = {}) {
   await initializeTranslations();
+  // What the root view's start-up registers: requests open the loading dialog and show bars.
+  installRequestScreenEffects();
   const names = options.names ?? Object.keys(options.screens ?? {});
   const initialRoute = options.initialRoute ?? names[0];
   Constants.generateNavigatorKey();

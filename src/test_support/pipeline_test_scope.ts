@@ -1,6 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 
 import { Constants } from '../app_core/config/constants';
+import { installRequestScreenEffects } from '../app_core/dialogs/request_screen_effects';
 import { initializeTranslations } from '../app_core/config/translation_scope';
 import { setDebugSink, type DebugSink } from '../app_core/foundation/debug_output';
 import {
@@ -14,7 +15,6 @@ import { MemoryStorage } from '../app_core/platform/web_storage';
 import { HolderRegistry, holderEntry } from '../app_core/providers/holder_registry';
 import { LoadingDialogProgressProvider } from '../app_core/providers/loading_dialog_progress_provider';
 import { UserInfoProvider } from '../app_core/providers/user_info_provider';
-import { WizardStateProvider } from '../app_core/providers/wizard_state_provider';
 import { CapturingAdapter } from './capturing_adapter';
 import { jordanBranch, makeJwt } from './sign_in_fixtures';
 
@@ -46,6 +46,7 @@ export function pipelineTestScope(
   let previousSink: DebugSink;
   beforeAll(async () => {
     await initializeTranslations();
+    installRequestScreenEffects();
     HttpRequestHelper._dio.defaults.adapter = adapter ?? scope.adapter.adapter;
   });
   beforeEach(() => {
@@ -60,7 +61,6 @@ export function pipelineTestScope(
         create: () => new UserInfoProvider('NORVANE', storage),
         eager: true,
       }),
-      holderEntry({ type: WizardStateProvider, create: () => new WizardStateProvider() }),
       holderEntry({
         type: LoadingDialogProgressProvider,
         create: () => new LoadingDialogProgressProvider(),

@@ -41,3 +41,30 @@ export function printDebugOutput(
 ): void {
   sink(formatDebugLine(message, debugStreamOutputType));
 }
+
+// Release builds keep no personal data in the device log; development builds log in full.
+// Outside a bundle (plain Node) there is no __DEV__: the safe side is the release rule.
+let releaseLogging = typeof __DEV__ !== 'boolean' || !__DEV__;
+
+/** True when the debug output must leave personal data out (release builds). */
+export function isReleaseLogging(): boolean {
+  return releaseLogging;
+}
+
+/** Switches the release rule (tests run both ways). Returns the previous setting. */
+export function setReleaseLogging(on: boolean): boolean {
+  const previous = releaseLogging;
+  releaseLogging = on;
+  return previous;
+}
+
+export const PERSONAL_DATA_LEFT_OUT = '<left out in release builds>';
+
+/**
+ * Wrap every value of a debug line that may hold personal data (names, phone numbers,
+ * addresses, message text, request or answer bodies): its text form in development builds,
+ * a fixed placeholder in release builds.
+ */
+export function personalData(value: unknown): string {
+  return releaseLogging ? PERSONAL_DATA_LEFT_OUT : String(value);
+}

@@ -23,7 +23,7 @@ import { pushMessagingService } from '../platform/push_messaging_service';
 import { NewNotificationProvider } from '../providers/new_notification_provider';
 import { isSignInComplete, UserInfoProvider } from '../providers/user_info_provider';
 import type { ArgbColor } from '../foundation/colors_helper';
-import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
+import { DebugStreamOutputType, personalData, printDebugOutput } from '../foundation/debug_output';
 import {
   clearPendingRedirection,
   handleNotificationAction,
@@ -72,9 +72,12 @@ function logError(what: string, error: unknown): void {
   printDebugOutput(`${what}: ${reason}`, { debugStreamOutputType: DebugStreamOutputType.error });
 }
 
+/** The handler's name, then the message body (recipients' names, phones, chat text: not in release builds). */
 function logHandler(name: string, text: string | null): void {
   printDebugOutput(name, { debugStreamOutputType: DebugStreamOutputType.notification });
-  printDebugOutput(text ?? 'null', { debugStreamOutputType: DebugStreamOutputType.notification });
+  printDebugOutput(text === null ? 'null' : personalData(text), {
+    debugStreamOutputType: DebugStreamOutputType.notification,
+  });
 }
 
 /** The "body" entry of a message's data map; absent when it has none. */

@@ -43,7 +43,7 @@ import {
 import { UserChatRoomsProvider } from '../../app_core/providers/user_chat_rooms_provider';
 import { UserInfoProvider } from '../../app_core/providers/user_info_provider';
 import { UsernameTextFieldProvider } from '../../app_core/providers/username_text_field_provider';
-import { WizardStateProvider } from '../../app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from '../screens/wizard/wizard_state_provider';
 import { ChangePasswordProvider } from '../../app_core/widgets/change_password_provider';
 
 /** The edition's company code, the argument of the signed-in state holder. */

@@ -8,13 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
 import { i18n, initializeTranslations } from '@/app_core/config/translation_scope';
+import { installRequestScreenEffects } from '@/app_core/dialogs/request_screen_effects';
 import { DeprecatedHostVersionDialog } from '@/app_core/dialogs/deprecated_host_version_dialog';
 import { ApplicationStoreHelper } from '@/app_core/helpers/application_store_helper';
 import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
 import { FirebaseCrashlyticsHelper } from '@/app_core/helpers/firebase_crashlytics_helper';
 import { AppRestarters } from '@/app_core/interfaces/app_restarter';
+import { RequestEffects } from '@/app_core/interfaces/request_effects';
 import { MessagingTokenServices } from '@/app_core/interfaces/messaging_token_service';
 import { initializeFirebaseApp } from '@/app_core/platform/firebase_app_service';
+import { RejectedTokenLogOut } from '../../session/rejected_token_log_out';
 import { registerModelLocale } from '../model_locale_binding';
 import { RestartWrapper } from '../restart_wrapper';
 import { rereadSavedChoices } from '../saved_choices';
@@ -96,5 +99,8 @@ export function main(): void {
   installTestHooks();
   // The request pipeline's log-out on a rejected token restarts the view tree too.
   AppRestarters.set({ restartApp: () => RestartWrapper.restartApp() });
+  // What requests do to the screen: the loading dialog, the bars and the log-out.
+  installRequestScreenEffects();
+  RequestEffects.setRejectedTokenHandler(RejectedTokenLogOut.handler);
   registerRootComponent(Root);
 }

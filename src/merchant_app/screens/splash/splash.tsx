@@ -11,7 +11,7 @@ import { useHolderSelector, useRead } from '@/app_core/providers/holder_hooks';
 import { PackageInfoProvider } from '@/app_core/providers/package_info_provider';
 import { SplashVideoPlayerProvider } from '@/app_core/providers/splash_video_player_provider';
 import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
-import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from '../wizard/wizard_state_provider';
 import { AppText } from '@/app_core/widgets/app_text';
 import { GenericSplashImage } from '@/app_core/widgets/generic_splash_image';
 import { SplashLauncher } from './splash_launcher';

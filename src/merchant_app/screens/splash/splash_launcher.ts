@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { CompanyModel } from '@/app_core/models/company_model';
 import type { SplashVideoPlayerProvider } from '@/app_core/providers/splash_video_player_provider';
 import { isSignInComplete, type SignInState } from '@/app_core/providers/user_info_provider';
-import type { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import type { WizardStateProvider } from '../wizard/wizard_state_provider';
 import { recordHandledFailure } from '../../session/handled_failure';
 import { chooseLaunchRoute } from './launch_decision';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppFlavor } from '@/app_core/config/flavor';
 import { useWatch } from '@/app_core/providers/holder_hooks';
 import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
-import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from './wizard_state_provider';
 import { AppText } from '@/app_core/widgets/app_text';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
 import { CustomStepper } from '@/app_core/widgets/custom_stepper';

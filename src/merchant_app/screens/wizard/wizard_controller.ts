@@ -1,4 +1,4 @@
-import type { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import type { WizardStateProvider } from './wizard_state_provider';
 import { recordHandledFailure } from '../../session/handled_failure';
 
 /** The wizard screen's continue and back handling. */

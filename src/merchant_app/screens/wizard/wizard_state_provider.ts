@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/app_core/providers/change_notifier';
 
 export class WizardStateModel {
   constructor(

@@ -12,7 +12,7 @@ import { holderEntry } from '@/app_core/providers/holder_registry';
 import { PackageInfoProvider } from '@/app_core/providers/package_info_provider';
 import { SplashVideoPlayerProvider } from '@/app_core/providers/splash_video_player_provider';
 import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
-import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from '../../wizard/wizard_state_provider';
 import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import { fakeRemoteConfig } from '@/test_support/fake_remote_config';
 import { companiesText } from '@/test_support/sign_in_fixtures';

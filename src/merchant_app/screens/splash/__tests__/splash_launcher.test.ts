@@ -1,6 +1,6 @@
 import { CompanyModel } from '@/app_core/models/company_model';
 import { SplashVideoPlayerProvider } from '@/app_core/providers/splash_video_player_provider';
-import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from '../../wizard/wizard_state_provider';
 import { SplashLauncher, type SplashServices, type SplashUserInfo } from '../splash_launcher';
 
 jest.mock('@/merchant_app/session/handled_failure', () => ({ recordHandledFailure: jest.fn() }));

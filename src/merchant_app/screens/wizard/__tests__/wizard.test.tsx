@@ -20,7 +20,7 @@ import { holderEntry } from '@/app_core/providers/holder_registry';
 import { CompanyCodeTextFieldProvider } from '@/app_core/providers/text_base_provider';
 import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
 import { UsernameTextFieldProvider } from '@/app_core/providers/username_text_field_provider';
-import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from '../wizard_state_provider';
 import { AccountApiIssueService } from '@/app_core/services/account_api_issue_service';
 import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import { fakeRemoteConfig } from '@/test_support/fake_remote_config';

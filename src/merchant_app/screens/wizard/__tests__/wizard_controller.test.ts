@@ -1,4 +1,4 @@
-import { WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from '../wizard_state_provider';
 import { recordHandledFailure } from '@/merchant_app/session/handled_failure';
 import { publishWizardPage } from '../elements/use_wizard_page';
 import { WizardController } from '../wizard_controller';

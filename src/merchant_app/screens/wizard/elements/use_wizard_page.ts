@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRead } from '@/app_core/providers/holder_hooks';
-import { WizardStateModel, WizardStateProvider } from '@/app_core/providers/wizard_state_provider';
+import { WizardStateModel, WizardStateProvider } from '../wizard_state_provider';
 
 /** What a page shows above itself and what its continue button does. */
 export interface WizardPageContent {

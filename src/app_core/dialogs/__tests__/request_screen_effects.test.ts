@@ -1,0 +1,79 @@
+import { PendingRequests } from '../../helpers/http_request/pending_requests';
+import { NavigatorHelper } from '../../helpers/navigator_helper';
+import type { OverlayHandle } from '../../helpers/overlay_controller';
+import { SnackBarHelper, SnackBarType } from '../../helpers/snack_bar_helper';
+import { LoadingDialog } from '../loading_dialog';
+import { LoadingDialogIndicator, snackBarRequestBars } from '../request_screen_effects';
+
+describe('the loading dialog follows the pending-request count', () => {
+  let events: string[];
+  let pending: PendingRequests;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    events = [];
+    pending = new PendingRequests();
+    pending.watch(new LoadingDialogIndicator().onCountChanged);
+    jest.spyOn(NavigatorHelper, '_popInterceptor').mockImplementation(() => void events.push('bar closed'));
+    jest.spyOn(LoadingDialog, 'showLoadingDialog').mockImplementation(() => {
+      events.push('opened');
+      const handle = {
+        isOpen: true,
+        close: () => {
+          handle.isOpen = false;
+          events.push('closed');
+        },
+      };
+      return handle as unknown as OverlayHandle;
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test('opens after the current turn, once for overlapping requests, and closes after the last', () => {
+    pending.up();
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(events).toEqual(['opened']);
+    pending.up();
+    pending.down();
+    jest.advanceTimersByTime(0);
+    expect(events).toEqual(['opened']);
+    pending.down();
+    // A bar on top of the dialog goes first.
+    expect(events).toEqual(['opened', 'bar closed', 'closed']);
+    pending.down();
+    expect(pending.count).toBe(0);
+    expect(events).toHaveLength(3);
+  });
+
+  test('a request that ends before the timer fires opens nothing and closes nothing', () => {
+    pending.up();
+    pending.down();
+    jest.advanceTimersByTime(10);
+    expect(events).toEqual([]);
+  });
+
+  test('resetting the count closes an open dialog', () => {
+    pending.up();
+    pending.up();
+    jest.advanceTimersByTime(0);
+    pending.count = 0;
+    expect(events).toEqual(['opened', 'bar closed', 'closed']);
+  });
+});
+
+test('the bar presenter queues in the one slot and shows it', () => {
+  const queued = jest.spyOn(SnackBarHelper, 'showSnackBar').mockImplementation(() => undefined);
+  const shown = jest.spyOn(SnackBarHelper, 'showAssignedFlushBar').mockImplementation(() => undefined);
+  snackBarRequestBars.queue({ kind: 'success', text: 'Saved' });
+  snackBarRequestBars.queue({ kind: 'error', text: 'Failed' });
+  snackBarRequestBars.showQueued();
+  expect(queued.mock.calls).toEqual([
+    [SnackBarType.success, 'Saved', { assign: true }],
+    [SnackBarType.error, 'Failed', { assign: true }],
+  ]);
+  expect(shown).toHaveBeenCalledTimes(1);
+});
