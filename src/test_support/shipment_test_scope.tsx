@@ -18,7 +18,7 @@ import { ShipmentItemActionProvider } from '../app_core/providers/shipment_item_
 import { ShipmentItemActionsWithMatchingItemProvider } from '../app_core/providers/shipment_item_actions_with_matching_item_provider';
 import { ShipmentLookupTextFieldProvider } from '../app_core/providers/text_base_provider';
 import { UserInfoProvider } from '../app_core/providers/user_info_provider';
-import { WizardStateProvider } from '../app_core/providers/wizard_state_provider';
+import { WizardStateProvider } from '../merchant_app/screens/wizard/wizard_state_provider';
 import { renderWithNavigator } from './app_test_scope';
 import type { RouteFactory } from '../app_core/interfaces/route_factory';
 import { ROUTE_NAMES, type RouteName } from '../app_core/interfaces/route_names';
