@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { Constants } from '../app_core/config/constants';
 import { i18n } from '../app_core/config/translation_scope';
-import { setDebugSink, setReleaseLogging } from '../app_core/foundation/debug_output';
+import { setReleaseLogging } from '../app_core/foundation/debug_output';
 import { FirebaseCrashlyticsHelper } from '../app_core/helpers/firebase_crashlytics_helper';
 import {
   HttpRequestHelper,
@@ -22,6 +22,7 @@ import { LoadingDialogProgressProvider } from '../app_core/providers/loading_dia
 import { UserInfoProvider } from '../app_core/providers/user_info_provider';
 import { renderWithNavigator } from './app_test_scope';
 import { CapturingAdapter } from './capturing_adapter';
+import { captureDebugLines } from './debug_lines';
 import { jordanBranch, makeJwt } from './sign_in_fixtures';
 
 export const PIPELINE_TOKEN = makeJwt();
@@ -62,7 +63,7 @@ export function pipelineHarness(
 ): PipelineHarness {
   const state = {
     adapter: new CapturingAdapter(),
-    lines: [] as string[],
+    lines: captureDebugLines(),
     memory: new MemoryStorage(),
     storage: null as unknown as SerialSecureStorage,
   };
@@ -91,8 +92,6 @@ export function pipelineHarness(
     HttpRequestHelper.pendingRequestCount = 0;
     state.memory = new MemoryStorage();
     state.storage = new SerialSecureStorage(new InsecureWebKeyValueStore(state.memory));
-    state.lines.length = 0;
-    setDebugSink((line) => state.lines.push(line));
     releaseLogging = setReleaseLogging(false);
     SnackBarHelper.bars.reset();
     SnackBarHelper.assignedBar = null;
