@@ -126,10 +126,9 @@ function formHolderEntry(): HolderEntry {
   return entry;
 }
 
-/** The holders the form reads, below the scope's registry (which holds the signed-in state). */
-export function formRegistry(): HolderRegistry {
-  const parent = Constants.registry;
-  const registry = parent.child([
+/** The holders the form and its lists read. */
+export function formEntries(): HolderEntry[] {
+  return [
     holderEntry({ type: CompanyStoreProvider, create: () => new CompanyStoreProvider() }),
     holderEntry({ type: PresSavedRecipientsProvider, create: () => new PresSavedRecipientsProvider() }),
     holderEntry({ type: ProductTypeSettingsProvider, create: () => new ProductTypeSettingsProvider() }),
@@ -140,7 +139,12 @@ export function formRegistry(): HolderRegistry {
     holderEntry({ type: CountryIdProvider, create: () => new CountryIdProvider() }),
     holderEntry({ type: CountryCurrencyProvider, create: () => new CountryCurrencyProvider() }),
     holderEntry({ type: ShipmentForEditProvider, create: () => new ShipmentForEditProvider() }),
-  ]).mountEager();
+  ];
+}
+
+/** The form's holders below the scope's registry (which holds the signed-in state). */
+export function formRegistry(): HolderRegistry {
+  const registry = Constants.registry.child(formEntries()).mountEager();
   Constants.registry = registry;
   return registry;
 }

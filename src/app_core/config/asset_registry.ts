@@ -51,6 +51,27 @@ import SvgShipmentDetailsReferenceNumber from '../../../assets/images/shipment/s
 import SvgShipmentDetailsPieceWeight from '../../../assets/images/shipment/shipment_details/piece_weight.svg';
 import SvgShipmentDetailsDescription from '../../../assets/images/shipment/shipment_details/description.svg';
 import SvgShipmentDetailsNotFound from '../../../assets/images/shipment/shipment_details/not_found.svg';
+import ShipmentAddHeadersShipmentInformation from '../../../assets/images/shipment/shipment_add/headers/shipment_information.svg';
+import ShipmentAddHeadersRecipientInformation from '../../../assets/images/shipment/shipment_add/headers/recipient_information.svg';
+import ShipmentAddHeadersShipmentPrice from '../../../assets/images/shipment/shipment_add/headers/shipment_price.svg';
+import ShipmentAddHeadersShipmentDescription from '../../../assets/images/shipment/shipment_add/headers/shipment_description.svg';
+import ShipmentAddContentShipmentInformationBranch from '../../../assets/images/shipment/shipment_add/content/shipment_information/branch.svg';
+import ShipmentAddContentShipmentInformationReferenceNumber from '../../../assets/images/shipment/shipment_add/content/shipment_information/reference_number.svg';
+import ShipmentAddContentShipmentInformationReferenceNumberScan from '../../../assets/images/shipment/shipment_add/content/shipment_information/reference_number_scan.svg';
+import ShipmentAddContentShipmentPriceProductType from '../../../assets/images/shipment/shipment_add/content/shipment_price/product_type.svg';
+import ShipmentAddContentShipmentPriceNumberOfPieces from '../../../assets/images/shipment/shipment_add/content/shipment_price/number_of_pieces.svg';
+import ShipmentAddContentShipmentPricePrice from '../../../assets/images/shipment/shipment_add/content/shipment_price/price.svg';
+import ShipmentAddContentShipmentPriceCalculatedCod from '../../../assets/images/shipment/shipment_add/content/shipment_price/calculated_cod.svg';
+import ShipmentAddContentShipmentPriceTotalPrice from '../../../assets/images/shipment/shipment_add/content/shipment_price/total_price.svg';
+import ShipmentAddContentShipmentDescriptionDetails from '../../../assets/images/shipment/shipment_add/content/shipment_description/details.svg';
+import ShipmentAddContentShipmentDescriptionNotes from '../../../assets/images/shipment/shipment_add/content/shipment_description/notes.svg';
+import ShipmentAddContentRecipientInformationRecipientName from '../../../assets/images/shipment/shipment_add/content/recipient_information/recipient_name.svg';
+import ShipmentAddContentRecipientInformationRecipientCountry from '../../../assets/images/shipment/shipment_add/content/recipient_information/recipient_country.svg';
+import ShipmentAddContentRecipientInformationRecipientCity from '../../../assets/images/shipment/shipment_add/content/recipient_information/recipient_city.svg';
+import ShipmentAddContentRecipientInformationRecipientArea from '../../../assets/images/shipment/shipment_add/content/recipient_information/recipient_area.svg';
+import ShipmentAddContentRecipientInformationRecipientOtherArea from '../../../assets/images/shipment/shipment_add/content/recipient_information/recipient_other_area.svg';
+import ShipmentAddContentRecipientInformationRecipientAdditionalInfo from '../../../assets/images/shipment/shipment_add/content/recipient_information/recipient_additional_info.svg';
+import ShipmentAddContentRecipientInformationCalendar from '../../../assets/images/shipment/shipment_add/content/recipient_information/calendar.svg';
 import DashboardCalendar from '../../../assets/images/dashboard/calendar.svg';
 import DashboardCard1 from '../../../assets/images/dashboard/cards/1.svg';
 import DashboardCard2 from '../../../assets/images/dashboard/cards/2.svg';
@@ -180,6 +201,27 @@ export const SVG_ASSETS: Readonly<Record<string, React.FC<SvgProps>>> = {
   'assets/images/shipment/shipment_details/piece_weight.svg': SvgShipmentDetailsPieceWeight,
   'assets/images/shipment/shipment_details/description.svg': SvgShipmentDetailsDescription,
   'assets/images/shipment/shipment_details/not_found.svg': SvgShipmentDetailsNotFound,
+  'assets/images/shipment/shipment_add/headers/shipment_information.svg': ShipmentAddHeadersShipmentInformation,
+  'assets/images/shipment/shipment_add/headers/recipient_information.svg': ShipmentAddHeadersRecipientInformation,
+  'assets/images/shipment/shipment_add/headers/shipment_price.svg': ShipmentAddHeadersShipmentPrice,
+  'assets/images/shipment/shipment_add/headers/shipment_description.svg': ShipmentAddHeadersShipmentDescription,
+  'assets/images/shipment/shipment_add/content/shipment_information/branch.svg': ShipmentAddContentShipmentInformationBranch,
+  'assets/images/shipment/shipment_add/content/shipment_information/reference_number.svg': ShipmentAddContentShipmentInformationReferenceNumber,
+  'assets/images/shipment/shipment_add/content/shipment_information/reference_number_scan.svg': ShipmentAddContentShipmentInformationReferenceNumberScan,
+  'assets/images/shipment/shipment_add/content/shipment_price/product_type.svg': ShipmentAddContentShipmentPriceProductType,
+  'assets/images/shipment/shipment_add/content/shipment_price/number_of_pieces.svg': ShipmentAddContentShipmentPriceNumberOfPieces,
+  'assets/images/shipment/shipment_add/content/shipment_price/price.svg': ShipmentAddContentShipmentPricePrice,
+  'assets/images/shipment/shipment_add/content/shipment_price/calculated_cod.svg': ShipmentAddContentShipmentPriceCalculatedCod,
+  'assets/images/shipment/shipment_add/content/shipment_price/total_price.svg': ShipmentAddContentShipmentPriceTotalPrice,
+  'assets/images/shipment/shipment_add/content/shipment_description/details.svg': ShipmentAddContentShipmentDescriptionDetails,
+  'assets/images/shipment/shipment_add/content/shipment_description/notes.svg': ShipmentAddContentShipmentDescriptionNotes,
+  'assets/images/shipment/shipment_add/content/recipient_information/recipient_name.svg': ShipmentAddContentRecipientInformationRecipientName,
+  'assets/images/shipment/shipment_add/content/recipient_information/recipient_country.svg': ShipmentAddContentRecipientInformationRecipientCountry,
+  'assets/images/shipment/shipment_add/content/recipient_information/recipient_city.svg': ShipmentAddContentRecipientInformationRecipientCity,
+  'assets/images/shipment/shipment_add/content/recipient_information/recipient_area.svg': ShipmentAddContentRecipientInformationRecipientArea,
+  'assets/images/shipment/shipment_add/content/recipient_information/recipient_other_area.svg': ShipmentAddContentRecipientInformationRecipientOtherArea,
+  'assets/images/shipment/shipment_add/content/recipient_information/recipient_additional_info.svg': ShipmentAddContentRecipientInformationRecipientAdditionalInfo,
+  'assets/images/shipment/shipment_add/content/recipient_information/calendar.svg': ShipmentAddContentRecipientInformationCalendar,
   'assets/images/reset_password/password.svg': Password,
   'assets/images/reset_password/eye.svg': Eye,
   'assets/images/reset_password/eye_unsee.svg': EyeUnsee,

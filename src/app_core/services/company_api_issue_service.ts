@@ -4,18 +4,24 @@ import { ShipmentStatus } from '../enums/shipment_status';
 import { Converters, type ApiResultSet } from '../models/api_result_set';
 import type { DeliveryDateValue } from '../models/delivery_date_value';
 import { InvoiceModel } from '../models/invoice_model';
-import type { ItemModel } from '../models/item_model';
+import { ItemModel } from '../models/item_model';
 import type { JsonObject } from '../models/json/json_value';
 import { ShipmentForEditModel } from '../models/shipment_for_edit_model';
 import { ShipmentItemActionModel } from '../models/shipment_item_action_model';
 import { ShipmentLookupModel } from '../models/shipment_lookup_model';
 import { companyId, formatLocalDateTime, HttpRequestType, issue, query } from './api_issue';
 
+/** One piece of a new shipment: no actions yet, its own reference. */
+export interface NewShipmentItem {
+  readonly referenceNumber: string | null;
+}
+
 /** What the shipment form sends for a new shipment. */
 export interface ShipmentValues {
   /** The recipient is typed in rather than chosen from the pre-saved recipients. */
   readonly isAnonymousRecipient: boolean;
-  readonly items: readonly ItemModel[];
+  /** A new shipment's pieces, or an edited shipment's pieces as they were loaded. */
+  readonly items: readonly (ItemModel | NewShipmentItem)[];
   readonly storeId: number;
   /** The chosen pre-saved recipient; without one the key is left out. */
   readonly recipientId?: number | null;
@@ -49,7 +55,9 @@ const EDIT_RECIPIENT_CHANGE_MODE = 4;
 function shipmentBody(values: ShipmentValues): JsonObject {
   const body: JsonObject = {
     isAnonymousRecipient: values.isAnonymousRecipient,
-    items: values.items.map((item) => item.toJson()),
+    items: values.items.map((item) =>
+      item instanceof ItemModel ? item.toJson() : { actions: [], referenceNumber: item.referenceNumber },
+    ),
     companyId: companyId(),
     StoreId: values.storeId,
   };

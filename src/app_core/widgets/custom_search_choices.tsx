@@ -8,13 +8,15 @@ import { ChoiceField } from './choice_field';
 import { KitColors, kitColor } from './kit_look';
 import { renderPicture, type KitPicture } from './svg_asset';
 
-export interface CustomSearchChoicesProps {
-  readonly value?: string | null;
-  readonly items: readonly string[];
-  readonly onChanged?: (value: string) => void;
+export interface CustomSearchChoicesProps<T = string> {
+  readonly value?: T | null;
+  readonly items: readonly T[];
+  readonly onChanged?: (value: T) => void;
+  /** The shown and searched text of an item; entries with the same text stay apart. */
+  readonly labelOf?: (item: T) => string;
   readonly enabled?: boolean;
   readonly title: string;
-  readonly highlightedItems?: readonly string[];
+  readonly highlightedItems?: readonly T[];
   readonly prefixIcon: KitPicture;
   readonly searchIcon?: React.ReactNode;
   readonly borderColor?: string;
@@ -23,10 +25,11 @@ export interface CustomSearchChoicesProps {
 }
 
 /** A searchable single choice: the field opens a dialog with a search box. */
-export function CustomSearchChoices({
+export function CustomSearchChoices<T = string>({
   value,
   items,
   onChanged,
+  labelOf = String,
   enabled = true,
   title,
   highlightedItems = [],
@@ -35,16 +38,16 @@ export function CustomSearchChoices({
   borderColor,
   onTap,
   testID = 'search_choices',
-}: CustomSearchChoicesProps) {
+}: CustomSearchChoicesProps<T>) {
   const theme = useAppTheme();
   const active = enabled && items.length > 0;
   const hasValue = value !== undefined && value !== null;
 
   const open = () => {
     onTap?.();
-    ChoiceDialog.open<string>({
+    ChoiceDialog.open<T>({
       items,
-      labelOf: (item) => item,
+      labelOf,
       searchable: true,
       searchIcon,
       highlightedItems,
@@ -84,7 +87,7 @@ export function CustomSearchChoices({
         ellipsizeMode="tail"
         style={{ flex: 1, color: hasValue ? theme.colors.onSurface : kitColor(KitColors.grey) }}
       >
-        {hasValue ? value : ''}
+        {hasValue ? labelOf(value) : ''}
       </AppText>
     </ChoiceField>
   );

@@ -6,6 +6,7 @@ import { Dashboard } from '../screens/dashboard/dashboard';
 import { AboutApplication } from '../screens/profile/about_application/about_application';
 import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
 import { Profile } from '../screens/profile/profile';
+import { ShipmentAdd } from '../screens/shipment_add/shipment_add';
 import { TermsOfUse } from '../screens/profile/terms_of_use/terms_of_use';
 import { ShipmentLookup } from '../screens/shipment_lookup/shipment_lookup';
 import { Splash } from '../screens/splash/splash';
@@ -17,6 +18,7 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/splash': Splash,
   '/wizard': Wizard,
   '/dashboard': Dashboard,
+  '/shipment_add': ShipmentAdd,
   '/profile': Profile,
   '/edit_profile': EditProfile,
   '/terms_of_use': TermsOfUse,

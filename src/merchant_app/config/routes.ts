@@ -66,6 +66,7 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/splash',
   '/wizard',
   '/dashboard',
+  '/shipment_add',
   '/profile',
   '/edit_profile',
   '/terms_of_use',

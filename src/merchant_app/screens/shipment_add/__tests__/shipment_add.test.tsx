@@ -1,0 +1,273 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { tr } from '@/app_core/config/translation_scope';
+import { SnackBarHelper } from '@/app_core/helpers/snack_bar_helper';
+import { ApiResultSet, Converters } from '@/app_core/models/api_result_set';
+import type { NotificationModel } from '@/app_core/models/notification_model';
+import { AddShipmentFieldsProvider } from '@/app_core/providers/add_shipment_fields_provider';
+import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
+import { holderEntry } from '@/app_core/providers/holder_registry';
+import { LoadingDialogProgressProvider } from '@/app_core/providers/loading_dialog_progress_provider';
+import { NewNotificationProvider } from '@/app_core/providers/new_notification_provider';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import type { CapturedRequest } from '@/test_support/capturing_adapter';
+import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
+import {
+  AREAS_JSON,
+  CITIES_JSON,
+  COUNTRIES_JSON,
+  formEntries,
+  formToken,
+  ok,
+  RECIPIENTS_TINY_JSON,
+  SETTINGS_JSON,
+  STORES_JSON,
+} from '@/test_support/shipment_form_fixtures';
+import { ShipmentAdd } from '../shipment_add';
+import { VALIDATION_KEYS } from '../shipment_submit';
+
+const scope = pipelineTestScope(formToken());
+
+type Answers = Record<string, unknown>;
+
+/** The back end of these tests: every endpoint by its path, answered as soon as it is asked. */
+const BASE: Answers = {
+  'Company/GetCompanyRecipientsFillingOptions': ok(3),
+  'Lookup/GetPreSavedRecipientsTiny': ok(RECIPIENTS_TINY_JSON),
+  'CompanyStore/GetCompanyStoreByCompanyId': ok(STORES_JSON),
+  'Company/GetMainCountryID': ok(1),
+  'Lookup/GetAllActiveCountries': ok(COUNTRIES_JSON),
+  'Lookup/GetAllActiveCitiesTiny': ok(CITIES_JSON),
+  'Lookup/GetAllActiveAreasTiny': ok(AREAS_JSON),
+  'Lookup/GetProductTypeSettings': ok(SETTINGS_JSON),
+  'Lookup/IsExistRefrenceNumber': ok(false),
+  'Company/GetCompanyDeliveryFeesForShipment': ok(2.5),
+  'Company/AddNewShipment': ok(555),
+  'Lookup/GetCountryCurrency': ok('JOD'),
+};
+let answers: Answers = BASE;
+
+const pathOf = (request: CapturedRequest) => request.url.replace(/^.*\/api\/jo\//, '').split('?')[0];
+const sent = (path: string) => scope.adapter.requests.filter((r) => pathOf(r) === path);
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 8; round++) {
+    await act(async () => {
+      for (const request of scope.adapter.requests) {
+        if (request.settled) continue;
+        const answer = answers[pathOf(request)];
+        if (answer === undefined) request.respond(404, null);
+        else if (answer === 'drop') request.fail();
+        else request.respond(200, answer);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+const bell = holderEntry({
+  type: NewNotificationProvider,
+  create: () =>
+    new NewNotificationProvider(
+      async () => new ApiResultSet<readonly NotificationModel[]>({ isSuccess: true, httpStatusCode: 200, data: [] }),
+    ),
+});
+
+let warnings: string[];
+/** The translation key of a warning's text. */
+const keyOf = (text: string) => Object.values(VALIDATION_KEYS).find((key) => tr(key) === text) ?? text;
+async function openForm(extra: Answers = {}) {
+  answers = { ...BASE, ...extra };
+  warnings = [];
+  jest.spyOn(SnackBarHelper, 'showSnackBar').mockImplementation((type, text) => {
+    if (type === 'warning') warnings.push(keyOf(text));
+  });
+  const result = await renderWithNavigator({
+    screens: { '/shipment_add': ShipmentAdd, '/dashboard': () => null },
+    initialRoute: '/shipment_add',
+    entries: [
+      holderEntry({ type: UserInfoProvider, create: () => scope.userInfo }),
+      holderEntry({ type: LoadingDialogProgressProvider, create: () => new LoadingDialogProgressProvider() }),
+      bell,
+      ...formEntries(),
+    ],
+  });
+  await act(async () => {
+    result.registry.get(CountryCurrencyProvider).countryCurrency = ApiResultSet.fromJson(ok('JOD'), Converters.text);
+  });
+  await settle();
+  return { ...result, form: result.registry.get(AddShipmentFieldsProvider) };
+}
+
+async function type(testID: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.getByTestId(`${testID}.input`), 'focus');
+    fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
+    fireEvent(screen.getByTestId(`${testID}.input`), 'blur');
+  });
+  await settle();
+}
+
+async function choose(testID: string, index: number): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}.box`)));
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}.dialog.item.${index}`)));
+  await settle();
+}
+
+async function submit(): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId('shipment_add.submit')));
+  await settle();
+}
+
+/** Everything a detailed cash-on-delivery add needs, as the merchant types it. */
+async function fillForm(): Promise<void> {
+  await choose('shipment_add.information.branch', 0);
+  await type('shipment_add.information.reference_number', 'R1');
+  await type('shipment_add.recipient.name', 'Lina');
+  await type('shipment_add.recipient.phone', '791234567');
+  await choose('shipment_add.recipient.city', 0);
+  await choose('shipment_add.recipient.area', 1);
+  await type('shipment_add.recipient.additional_info', 'near school');
+  await choose('shipment_add.price.product_type', 0);
+  await type('shipment_add.price.number_of_pieces', '2');
+  await type('shipment_add.price.price', '12.5');
+}
+
+test('opening asks for what the form needs, each after what it depends on', async () => {
+  await openForm();
+  const order = scope.adapter.requests.map(pathOf);
+  const before = (a: string, b: string) => expect(order.indexOf(a)).toBeLessThan(order.indexOf(b));
+  before('Company/GetCompanyRecipientsFillingOptions', 'Lookup/GetPreSavedRecipientsTiny');
+  before('Company/GetMainCountryID', 'Lookup/GetAllActiveCountries');
+  before('Lookup/GetAllActiveCountries', 'Lookup/GetAllActiveCitiesTiny');
+  expect(sent('Lookup/GetAllActiveCitiesTiny')[0].url).toContain('?countryId=1');
+  expect(sent('Lookup/GetProductTypeSettings')[0].url).toContain('?companyId=7&isNewShipment=true');
+  expect(sent('Lookup/GetAllActiveAreasTiny')).toHaveLength(0);
+  // The company offers both kinds of recipient: the toggle, on anonymous.
+  expect(screen.getByTestId('shipment_add.recipient.type.0').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('shipment_add.recipient.country.value').props.children).toBe('Jordan');
+});
+
+test('a whole add: one fee request per choice, the total, the exact body, then the dashboard', async () => {
+  const { form } = await openForm();
+  await fillForm();
+  const fees = sent('Company/GetCompanyDeliveryFeesForShipment');
+  expect(fees.map((r) => r.url.split('?')[1])).toEqual([
+    'companyId=7&productTypeId=2&recipientCityId=10&recipientAreaId=100',
+  ]);
+  expect(screen.getByTestId('shipment_add.price.calculated_cod.input').props.placeholder).toBe('2.5 JOD');
+  expect(screen.getByTestId('shipment_add.price.total_price.input').props.placeholder).toBe('15.0 JOD');
+
+  await submit();
+  const add = sent('Company/AddNewShipment');
+  expect(add).toHaveLength(1);
+  const body = add[0].body as Record<string, unknown>;
+  expect(body).toEqual({
+    isAnonymousRecipient: true,
+    items: [
+      { actions: [], referenceNumber: 'R1_1' },
+      { actions: [], referenceNumber: 'R1_2' },
+    ],
+    companyId: '7',
+    StoreId: 3,
+    ReferenceNumber: 'R1',
+    RecipientFullName: 'Lina',
+    RecipientFirstMobileNumber: '+962791234567',
+    RecipientCountryId: 1,
+    RecipientCityId: 10,
+    RecipientAreaId: 100,
+    OtherArea: null,
+    RecipientAdditionalInfo: 'near school',
+    ProductTypeID: 2,
+    NoOfPieces: 2,
+    CodValue: 15,
+    Detials: null,
+    Remark: null,
+    deliveryDateValue: body.deliveryDateValue,
+  });
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  expect(body.deliveryDateValue).toEqual({
+    year: tomorrow.getFullYear(),
+    month: tomorrow.getMonth() + 1,
+    day: tomorrow.getDate(),
+  });
+  expect(routeNames()).toEqual(['/dashboard']);
+  expect(form.recipientName).toBeNull();
+});
+
+test('typing the price never asks for the fee again', async () => {
+  await openForm();
+  await fillForm();
+  for (const text of ['1', '12', '12.', '12.7']) await type('shipment_add.price.price', text);
+  expect(sent('Company/GetCompanyDeliveryFeesForShipment')).toHaveLength(1);
+});
+
+test('an answer without a fee is not asked again until the choice changes', async () => {
+  await openForm({ 'Company/GetCompanyDeliveryFeesForShipment': ok(null) });
+  await fillForm();
+  await type('shipment_add.recipient.name', 'Lina H');
+  expect(sent('Company/GetCompanyDeliveryFeesForShipment')).toHaveLength(1);
+  await choose('shipment_add.recipient.area', 0);
+  expect(sent('Company/GetCompanyDeliveryFeesForShipment').map((r) => r.url.split('?')[1])).toEqual([
+    'companyId=7&productTypeId=2&recipientCityId=10&recipientAreaId=100',
+    'companyId=7&productTypeId=2&recipientCityId=10',
+  ]);
+  // Without a fee the amount is unknown: the fill-in warning, no request.
+  await type('shipment_add.recipient.other_area', 'Behind the mosque');
+  await submit();
+  expect(warnings).toEqual([VALIDATION_KEYS.fillFields]);
+  expect(sent('Company/AddNewShipment')).toHaveLength(0);
+});
+
+test.each<[string, () => Promise<void>, string]>([
+  ['an empty form', async () => undefined, VALIDATION_KEYS.fillFields],
+  ['a phone number of the wrong length', () => type('shipment_add.recipient.phone', '79123'), VALIDATION_KEYS.invalidPhoneNumber],
+  ['101 pieces', () => type('shipment_add.price.number_of_pieces', '101'), VALIDATION_KEYS.invalidNumberOfPieces],
+])('the checks stop at the first that fails: %s', async (_name, change, warning) => {
+  await openForm();
+  if (warning !== VALIDATION_KEYS.fillFields) await fillForm();
+  await change();
+  warnings.length = 0;
+  await submit();
+  expect(warnings[warnings.length - 1]).toBe(warning);
+  expect(sent('Company/AddNewShipment')).toHaveLength(0);
+});
+
+test('a used reference warns and turns red, and stops the submit', async () => {
+  await openForm({ 'Lookup/IsExistRefrenceNumber': ok(true) });
+  await fillForm();
+  expect(warnings).toEqual([VALIDATION_KEYS.invalidReferenceNumber]);
+  await submit();
+  expect(warnings).toEqual([VALIDATION_KEYS.invalidReferenceNumber, VALIDATION_KEYS.invalidReferenceNumber]);
+  expect(screen.getByTestId('shipment_add.information.reference_number.box').props.style.borderColor).not.toBe(
+    screen.getByTestId('shipment_add.recipient.name.box').props.style.borderColor,
+  );
+  expect(sent('Company/AddNewShipment')).toHaveLength(0);
+});
+
+test.each([
+  ['an answer with isSuccess false', { isSuccess: false, httpStatusCode: 400, validations: [{ message: 'no' }], data: null }],
+  ['a dropped connection', 'drop'],
+])('nothing typed is lost after %s', async (_name, answer) => {
+  const { form } = await openForm({ 'Company/AddNewShipment': answer });
+  await fillForm();
+  await submit();
+  expect(sent('Company/AddNewShipment')).toHaveLength(1);
+  expect(routeNames()).toEqual(['/shipment_add']);
+  expect([form.recipientName, form.price, form.referenceNumber]).toEqual(['Lina', 12.5, 'R1']);
+  expect(screen.getByTestId('shipment_add.recipient.name.input').props.value).toBe('Lina');
+});
+
+test('a second press while the submit runs sends nothing more', async () => {
+  await openForm();
+  await fillForm();
+  answers = { ...answers, 'Company/AddNewShipment': undefined };
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('shipment_add.submit'));
+    fireEvent.press(screen.getByTestId('shipment_add.submit'));
+  });
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('shipment_add.submit')));
+  expect(sent('Company/AddNewShipment')).toHaveLength(1);
+});
