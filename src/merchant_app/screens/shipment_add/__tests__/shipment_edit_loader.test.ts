@@ -1,3 +1,4 @@
+import { tr } from '@/app_core/config/translation_scope';
 import { RecipientType } from '@/app_core/enums/recipient_type';
 import { ProductTypeSettings } from '@/app_core/enums/product_type_settings';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
@@ -125,7 +126,7 @@ test.each([
   expect(scope.adapter.requests).toHaveLength(requests);
   expect(form.isEditMode).toBe(false);
   expect(opened).not.toHaveBeenCalled();
-  if (shipment !== null) expect(warned).toHaveBeenCalledWith('warning', EDIT_UNAVAILABLE_KEY);
+  if (shipment !== null) expect(warned).toHaveBeenCalledWith('warning', tr(EDIT_UNAVAILABLE_KEY));
 });
 
 test('the list closed during the load: nothing more is asked and nothing opens', async () => {
