@@ -8,7 +8,9 @@ import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
 import { Profile } from '../screens/profile/profile';
 import { ShipmentAdd } from '../screens/shipment_add/shipment_add';
 import { TermsOfUse } from '../screens/profile/terms_of_use/terms_of_use';
+import { ShipmentDetails } from '../screens/shipment_details/shipment_details';
 import { ShipmentLookup } from '../screens/shipment_lookup/shipment_lookup';
+import { ShipmentTrack } from '../screens/shipment_track/shipment_track';
 import { Splash } from '../screens/splash/splash';
 import { Wizard } from '../screens/wizard/wizard';
 import type { RouteName } from '@/app_core/interfaces/route_names';
@@ -26,4 +28,6 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/barcode_scanner': BarcodeScanner,
   '/shipment_lookup': ShipmentLookup,
   '/chat': Chat,
+  '/shipment_details': ShipmentDetails,
+  '/shipment_track': ShipmentTrack,
 };

@@ -74,6 +74,8 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/barcode_scanner',
   '/shipment_lookup',
   '/chat',
+  '/shipment_details',
+  '/shipment_track',
 ]);
 
 export class RouteArgumentsError extends Error {
