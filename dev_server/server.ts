@@ -11,7 +11,9 @@ export interface DevRequest {
   readonly method: string;
   readonly url: URL;
   readonly headers: http.IncomingHttpHeaders;
+  /** The JSON body; null without one (and in a guard, which runs before the body is read). */
   readonly body: unknown;
+  /** This server's public address (the setting, else where it listens), never the Host header. */
   readonly origin: string;
 }
 
@@ -21,16 +23,109 @@ export interface DevResponse {
   readonly headers?: Record<string, string>;
 }
 
-export type DevHandler = (request: DevRequest, params: Record<string, string>) => DevResponse | Promise<DevResponse>;
+export type DevHandler = (
+  request: DevRequest,
+  params: Record<string, string>,
+) => DevResponse | Promise<DevResponse>;
+
+/** Runs before the body is read: an answer ends the request there (a missing token, say). */
+export type DevGuard = (request: DevRequest, params: Record<string, string>) => DevResponse | null;
 
 /** Takes over an upgrade request (a WebSocket) and answers true, or leaves it (false). */
-export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: Buffer, url: URL) => boolean;
+export type UpgradeHandler = (
+  req: http.IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+  url: URL,
+) => boolean;
 
 interface Route {
   readonly method: string;
   readonly pattern: RegExp;
   readonly keys: string[];
   readonly handler: DevHandler;
+  readonly guard?: DevGuard;
+}
+
+/** The answer envelope of a request the server refuses as a whole. */
+export function errorEnvelope(httpStatusCode: number, message: string): unknown {
+  return { isSuccess: false, httpStatusCode, validations: [{ message }], data: null };
+}
+
+/** A request refused before any handler ran: malformed, too large, of the wrong type. */
+class RequestRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+// Paths that are the server's own and never fall back to the app's page.
+const API_PREFIXES = ['/api/', '/__test/'];
+const API_PATHS = ['/api', '/__test', '/__remote_config'];
+
+function isApiPath(pathname: string): boolean {
+  return API_PATHS.includes(pathname) || API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+}
+
+// A host name or an IPv4 or bracketed IPv6 address, with an optional port.
+const HOST_PATTERN =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.?|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
+
+/** The request's path and query; throws a 400 refusal for a bad request target or Host. */
+export function requestUrl(req: http.IncomingMessage): URL {
+  const host = req.headers.host;
+  if (host !== undefined) {
+    const match = HOST_PATTERN.exec(host);
+    if (!match || (match[1] !== undefined && Number(match[1]) > 65_535)) {
+      throw new RequestRefusal(400, 'The Host header is malformed.');
+    }
+  }
+  const target = req.url ?? '';
+  if (!target.startsWith('/')) throw new RequestRefusal(400, 'The request target is malformed.');
+  let url: URL;
+  try {
+    // A fixed base: the Host header names nothing here, and "//x" stays a path.
+    url = new URL(`http://local.invalid${target}`);
+  } catch {
+    throw new RequestRefusal(400, 'The request target is malformed.');
+  }
+  try {
+    decodeURIComponent(url.pathname);
+  } catch {
+    throw new RequestRefusal(400, 'The path holds a malformed %-escape.');
+  }
+  return url;
+}
+
+/** The newest `capacity` entries, oldest first. */
+export class RingLog<T> {
+  private _items: T[] = [];
+  private _next = 0;
+
+  constructor(readonly capacity: number) {}
+
+  push(item: T): void {
+    if (this.capacity <= 0) return;
+    if (this._items.length < this.capacity) {
+      this._items.push(item);
+    } else {
+      this._items[this._next] = item;
+    }
+    this._next = (this._next + 1) % this.capacity;
+  }
+
+  entries(): T[] {
+    if (this._items.length < this.capacity) return [...this._items];
+    return [...this._items.slice(this._next), ...this._items.slice(0, this._next)];
+  }
+
+  clear(): void {
+    this._items = [];
+    this._next = 0;
+  }
 }
 
 /** A fault the tests inject: the next `times` requests to the path answer with it. */
@@ -65,11 +160,13 @@ const MIME: Record<string, string> = {
 };
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept, lang, authorization, chatroomid, x-requested-with, x-signalr-user-agent',
+  'access-control-allow-headers':
+    'content-type, accept, lang, authorization, chatroomid, x-requested-with, x-signalr-user-agent',
   'access-control-max-age': '600',
 };
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export class DevServer {
   private readonly _routes: Route[] = [];
@@ -78,19 +175,49 @@ export class DevServer {
   private readonly _upgraders: UpgradeHandler[] = [];
   private readonly _closers: (() => void)[] = [];
   private _server: http.Server | null = null;
-  readonly requests: { method: string; path: string }[] = [];
+  private _listeningAt: string | null = null;
+  private readonly _requestLog: RingLog<{ method: string; path: string }>;
+  /** Where faults of our own go; never to the client. */
+  onInternalError: (error: unknown) => void = (error) => {
+    process.stderr.write(
+      `Local back end: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+  };
 
   constructor(readonly settings: DevServerSettings) {
+    // Kept only for the test-control API, and then only the newest.
+    this._requestLog = new RingLog(settings.testControl ? settings.requestLogSize : 0);
     this.on('GET', '/__remote_config', (req) => ({
       status: 200,
       // The directory travels as a JSON text under its key, as remote configuration values do.
-      body: { entries: { companies: JSON.stringify(buildCompanyDirectory(req.origin, this.settings)) } },
+      body: {
+        entries: { companies: JSON.stringify(buildCompanyDirectory(req.origin, this.settings)) },
+      },
     }));
     if (settings.testControl) this._installTestControl();
   }
 
-  /** Registers a handler; ":name" segments become params. */
-  on(method: string, pattern: string, handler: DevHandler): void {
+  /** The requests seen (test control only), oldest first. */
+  get requests(): readonly { method: string; path: string }[] {
+    return this._requestLog.entries();
+  }
+
+  /** Where the directory sends the app: the setting, else the address the server listens on. */
+  get publicUrl(): string {
+    return (
+      this.settings.publicUrl ??
+      this._listeningAt ??
+      `http://${this.settings.host}:${this.settings.port}`
+    );
+  }
+
+  /** Registers a handler; ":name" segments become params. A guard runs before the body is read. */
+  on(
+    method: string,
+    pattern: string,
+    handler: DevHandler,
+    { guard }: { guard?: DevGuard } = {},
+  ): void {
     const keys: string[] = [];
     const source = pattern
       .split('/')
@@ -102,7 +229,7 @@ export class DevServer {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this._routes.push({ method, pattern: new RegExp(`^${source}$`, 'i'), keys, handler });
+    this._routes.push({ method, pattern: new RegExp(`^${source}$`, 'i'), keys, handler, guard });
   }
 
   /** State that the test-control reset puts back. */
@@ -122,7 +249,7 @@ export class DevServer {
 
   reset(): void {
     this._faults = [];
-    this.requests.length = 0;
+    this._requestLog.clear();
     for (const reset of this._resetters) reset();
   }
 
@@ -132,12 +259,38 @@ export class DevServer {
 
   async listen(): Promise<string> {
     const server = http.createServer((req, res) => {
-      void this._handle(req, res);
+      this._handle(req, res).catch((error: unknown) => this._fail(res, error));
     });
     server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
-      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? this.settings.host}`);
-      if (this._upgraders.some((handler) => handler(req, socket, head, url))) return;
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      try {
+        const url = requestUrl(req);
+        if (this._upgraders.some((handler) => handler(req, socket, head, url))) return;
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      } catch (error) {
+        if (!(error instanceof RequestRefusal)) this.onInternalError(error);
+        const status =
+          error instanceof RequestRefusal ? '400 Bad Request' : '500 Internal Server Error';
+        socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      }
+    });
+    // A request line or header block the parser cannot read: answer it, keep serving.
+    server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+      if (!socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+      const status = tooLarge ? 431 : 400;
+      const text = JSON.stringify(
+        errorEnvelope(
+          status,
+          tooLarge ? 'The headers are too large.' : 'The request is malformed.',
+        ),
+      );
+      socket.end(
+        `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Type: ${JSON_TYPE}\r\n` +
+          `Content-Length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+      );
     });
     this._server = server;
     await new Promise<void>((resolve, reject) => {
@@ -145,7 +298,8 @@ export class DevServer {
       server.listen(this.settings.port, this.settings.host, () => resolve());
     });
     const address = server.address() as AddressInfo;
-    return `http://${this.settings.host}:${address.port}`;
+    this._listeningAt = `http://${this.settings.host}:${address.port}`;
+    return this._listeningAt;
   }
 
   get httpServer(): http.Server | null {
@@ -168,8 +322,13 @@ export class DevServer {
     });
     this.on('POST', '/__test/faults', (req) => {
       const fault = req.body as Partial<Fault> | null;
-      if (!fault || typeof fault.path !== 'string') return { status: 400, body: { error: 'path is required' } };
-      this.addFault({ ...fault, path: fault.path, times: typeof fault.times === 'number' ? fault.times : 1 });
+      if (!fault || typeof fault.path !== 'string')
+        return { status: 400, body: { error: 'path is required' } };
+      this.addFault({
+        ...fault,
+        path: fault.path,
+        times: typeof fault.times === 'number' ? fault.times : 1,
+      });
       return { status: 200, body: { ok: true } };
     });
     this.on('GET', '/__test/requests', () => ({ status: 200, body: this.requests }));
@@ -180,25 +339,94 @@ export class DevServer {
         isSuccess: true,
         httpStatusCode: 200,
         validations: [],
-        data: { method: req.method, query: Object.fromEntries(req.url.searchParams), lang: req.headers.lang ?? null },
+        data: {
+          method: req.method,
+          query: Object.fromEntries(req.url.searchParams),
+          lang: req.headers.lang ?? null,
+        },
       },
     });
     this.on('GET', '/api/:branch/__test/echo', echo);
     this.on('POST', '/api/:branch/__test/echo', echo);
   }
 
-  private async _handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const origin = `http://${req.headers.host ?? `${this.settings.host}:${this.settings.port}`}`;
-    const url = new URL(req.url ?? '/', origin);
-    const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
+  /** CORS headers for an allowed origin; none for any other page. */
+  private _corsHeaders(req: http.IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (origin === undefined || !this.settings.allowedOrigins.includes(origin)) return {};
+    return { 'access-control-allow-origin': origin, vary: 'Origin', ...CORS_HEADERS };
+  }
+
+  private _send(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    status: number,
+    body: unknown,
+    headers: Record<string, string> = {},
+  ): void {
+    if (res.headersSent) return;
+    const text = body === undefined ? '' : JSON.stringify(body);
+    res.writeHead(status, {
+      'content-type': JSON_TYPE,
+      'content-length': String(Buffer.byteLength(text)),
+      ...this._corsHeaders(req),
+      ...headers,
+    });
+    res.end(text);
+  }
+
+  /**
+   * For an answer given before the body was read: once it is sent, a little more of the body
+   * is taken and dropped (so the client reads the answer rather than a reset), then the
+   * connection ends. The rest of the body is never read.
+   */
+  private _endUnread(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const lingerBytes = Math.max(64 * 1024, this.settings.maxBodyBytes);
+    res.once('finish', () => {
+      if (req.complete) return;
+      let dropped = 0;
+      req.on('data', (chunk: Buffer) => {
+        dropped += chunk.length;
+        if (dropped > lingerBytes) req.socket.destroy();
+      });
+      req.resume();
+      setTimeout(() => {
+        if (!req.complete) req.socket.destroy();
+      }, 1000).unref();
+    });
+  }
+
+  /** The answer to a failure: the refusal's own status, else a 500 that tells nothing of ours. */
+  private _fail(res: http.ServerResponse, error: unknown, req?: http.IncomingMessage): void {
+    if (!(error instanceof RequestRefusal)) this.onInternalError(error);
+    if (res.headersSent) {
+      res.destroy();
       return;
     }
+    const [status, message] =
+      error instanceof RequestRefusal
+        ? [error.status, error.message]
+        : [500, 'The local back end failed.'];
+    const text = JSON.stringify(errorEnvelope(status, message));
+    res.writeHead(status, {
+      'content-type': JSON_TYPE,
+      'content-length': String(Buffer.byteLength(text)),
+      ...(req ? this._corsHeaders(req) : {}),
+    });
+    res.end(text);
+  }
+
+  private async _handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     try {
-      const body = await readBody(req);
-      if (!url.pathname.startsWith('/__test/')) this.requests.push({ method, path: url.pathname + url.search });
+      const url = requestUrl(req);
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        res.writeHead(204, this._corsHeaders(req));
+        res.end();
+        return;
+      }
+      if (!url.pathname.startsWith('/__test/'))
+        this._requestLog.push({ method, path: url.pathname + url.search });
       const fault = this._takeFault(url.pathname);
       if (fault) {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -207,12 +435,15 @@ export class DevServer {
           return;
         }
         if (typeof fault.raw === 'string') {
-          res.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+          res.writeHead(fault.status ?? 200, {
+            'content-type': JSON_TYPE,
+            ...this._corsHeaders(req),
+          });
           res.end(fault.raw);
           return;
         }
         if (fault.status !== undefined) {
-          send(res, fault.status, fault.body ?? null);
+          this._send(req, res, fault.status, fault.body ?? null);
           return;
         }
       }
@@ -222,14 +453,29 @@ export class DevServer {
         if (!match) continue;
         const params: Record<string, string> = {};
         route.keys.forEach((key, i) => (params[key] = decodeURIComponent(match[i + 1])));
-        const answer = await route.handler({ method, url, headers: req.headers, body, origin }, params);
-        send(res, answer.status, answer.body, answer.headers);
+        const request = { method, url, headers: req.headers, body: null, origin: this.publicUrl };
+        const refused = route.guard?.(request, params) ?? null;
+        if (refused) {
+          // The body stays unread: nothing of it is wanted.
+          this._endUnread(req, res);
+          this._send(req, res, refused.status, refused.body, refused.headers);
+          return;
+        }
+        const body = await readBody(req, this.settings.maxBodyBytes);
+        const answer = await route.handler({ ...request, body }, params);
+        this._send(req, res, answer.status, answer.body, answer.headers);
         return;
       }
-      if (method === 'GET' && this.settings.staticDir && this._serveStatic(url.pathname, res)) return;
-      send(res, 404, { error: 'not found' });
+      if (isApiPath(url.pathname)) {
+        this._send(req, res, 404, errorEnvelope(404, 'No such endpoint.'));
+        return;
+      }
+      if (method === 'GET' && this.settings.staticDir && this._serveStatic(url.pathname, req, res))
+        return;
+      this._send(req, res, 404, errorEnvelope(404, 'Not found.'));
     } catch (error) {
-      send(res, 500, { error: error instanceof Error ? error.message : 'error' });
+      if (error instanceof RequestRefusal && !req.complete) this._endUnread(req, res);
+      this._fail(res, error, req);
     }
   }
 
@@ -242,7 +488,11 @@ export class DevServer {
     return fault;
   }
 
-  private _serveStatic(pathname: string, res: http.ServerResponse): boolean {
+  private _serveStatic(
+    pathname: string,
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+  ): boolean {
     const root = path.resolve(this.settings.staticDir as string);
     let decoded: string;
     try {
@@ -260,36 +510,69 @@ export class DevServer {
       if (!fs.existsSync(file)) return false;
     }
     const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type, ...CORS_HEADERS });
-    fs.createReadStream(file).pipe(res);
+    const stream = fs.createReadStream(file);
+    stream.once('error', (error) => this._fail(res, error, req));
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'content-type': type,
+        'content-length': String(fs.statSync(file).size),
+        ...this._corsHeaders(req),
+      });
+      stream.pipe(res);
+    });
     return true;
   }
 }
 
-function readBody(req: http.IncomingMessage): Promise<unknown> {
+function isJsonType(type: string | undefined): boolean {
+  const essence = (type ?? '').split(';')[0].trim().toLowerCase();
+  return essence === 'application/json' || /^application\/[\w.+-]+\+json$/.test(essence);
+}
+
+/**
+ * The JSON body, or null without one. Refuses a body of another type (415), one above
+ * `limit` bytes without reading it further (413), and malformed JSON (400).
+ */
+function readBody(req: http.IncomingMessage, limit: number): Promise<unknown> {
+  const length = req.headers['content-length'];
+  const hasBody =
+    (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+  if (!hasBody) return Promise.resolve(null);
+  if (!isJsonType(req.headers['content-type'])) {
+    return Promise.reject(
+      new RequestRefusal(415, 'The request body must be JSON (application/json).'),
+    );
+  }
+  if (length !== undefined && Number(length) > limit) {
+    return Promise.reject(
+      new RequestRefusal(413, `The request body is larger than ${limit} bytes.`),
+    );
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    req.on('data', (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
+        req.pause();
+        reject(new RequestRefusal(413, `The request body is larger than ${limit} bytes.`));
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('error', reject);
     req.on('end', () => {
-      if (chunks.length === 0) return resolve(null);
-      const text = Buffer.concat(chunks).toString('utf8');
-      const type = req.headers['content-type'] ?? '';
-      if (type.includes('application/json')) {
-        try {
-          resolve(JSON.parse(text));
-        } catch {
-          resolve(text);
-        }
-      } else {
-        resolve(text);
+      if (refused) return;
+      if (size === 0) return resolve(null);
+      try {
+        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+      } catch {
+        reject(new RequestRefusal(400, 'The request body is not valid JSON.'));
       }
     });
   });
-}
-
-function send(res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers });
-  res.end(text);
 }

@@ -20,6 +20,20 @@ export interface DevServerSettings {
   readonly tokenLifetimeSeconds: number;
   /** The day the seed data is laid out around, YYYY-MM-DD (DEV_SEED_DATE); none: the day of each reset. */
   readonly seedDate: string | null;
+  /**
+   * The address the directory sends the app to (DEV_SERVER_PUBLIC_URL, e.g. http://10.0.2.2:8080
+   * for an emulator); none: the address the server listens on. Never taken from a request.
+   */
+  readonly publicUrl: string | null;
+  /**
+   * Origins whose pages may read answers (DEV_SERVER_ALLOWED_ORIGINS, comma-separated; e.g. Metro's
+   * http://localhost:8081). None by default: the app is served from this server's own origin.
+   */
+  readonly allowedOrigins: readonly string[];
+  /** The largest request body read, in bytes (DEV_SERVER_MAX_BODY_BYTES, default 1 MiB); larger ones get 413. */
+  readonly maxBodyBytes: number;
+  /** How many requests the test-control request log keeps, the newest (DEV_SERVER_REQUEST_LOG_SIZE, default 1000). */
+  readonly requestLogSize: number;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
@@ -33,7 +47,21 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DevServerSet
     userEmail: env.DEV_USER_EMAIL ?? 'merchant@norvane.test',
     userPassword: env.DEV_USER_PASSWORD ?? 'Norvane#2024',
     jwtSecret: env.DEV_JWT_SECRET ?? 'dev-jwt-signing-key',
-    tokenLifetimeSeconds: env.DEV_TOKEN_LIFETIME !== undefined ? Number(env.DEV_TOKEN_LIFETIME) : 86_400,
+    tokenLifetimeSeconds:
+      env.DEV_TOKEN_LIFETIME !== undefined ? Number(env.DEV_TOKEN_LIFETIME) : 86_400,
     seedDate: env.DEV_SEED_DATE ?? null,
+    publicUrl: env.DEV_SERVER_PUBLIC_URL ? env.DEV_SERVER_PUBLIC_URL.replace(/\/+$/, '') : null,
+    allowedOrigins: (env.DEV_SERVER_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter((origin: string) => origin !== ''),
+    maxBodyBytes:
+      env.DEV_SERVER_MAX_BODY_BYTES !== undefined
+        ? Number(env.DEV_SERVER_MAX_BODY_BYTES)
+        : 1024 * 1024,
+    requestLogSize:
+      env.DEV_SERVER_REQUEST_LOG_SIZE !== undefined
+        ? Number(env.DEV_SERVER_REQUEST_LOG_SIZE)
+        : 1000,
   };
 }

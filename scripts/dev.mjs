@@ -8,7 +8,13 @@ const port = process.env.PORT ?? '8080';
 const server = spawn('npx', ['tsx', 'watch', 'dev_server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port },
+  // The app comes from Metro's origin, so the back end lets that page read its answers.
+  env: {
+    ...process.env,
+    PORT: port,
+    DEV_SERVER_ALLOWED_ORIGINS:
+      process.env.DEV_SERVER_ALLOWED_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081',
+  },
 });
 const metro = spawn('npx', ['expo', 'start', '--web'], {
   cwd: root,

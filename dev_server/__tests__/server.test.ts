@@ -29,13 +29,6 @@ describe('the local back end', () => {
     expect(urls).toEqual([`${url}/api/jo/`, `${url}/api/iq/`]);
   });
 
-  test('answers the CORS preflight for the app headers', async () => {
-    const answer = await fetch(`${url}/api/jo/Account/Login`, { method: 'OPTIONS' });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-headers')).toMatch(/lang/);
-    expect(answer.headers.get('access-control-allow-headers')).toMatch(/authorization/);
-  });
-
   test('serves the app for page paths and never a file outside its folder', async () => {
     expect(await (await fetch(`${url}/some/page`)).text()).toBe('<html>app</html>');
     const escaped = await fetch(`${url}/..%2Foutside-secret.txt`);

@@ -1,4 +1,4 @@
-import type { DevRequest, DevResponse, DevServer } from '../server';
+import { errorEnvelope, type DevRequest, type DevResponse, type DevServer } from '../server';
 import type { DevServerSettings } from '../settings';
 import { bearerToken, signJwt, verifyJwt, type Claims } from './auth';
 import { anchorDay, BRANCH_PROFILES, seedBranch } from './seed';
@@ -40,6 +40,11 @@ export class Rejection extends Error {
 
   static invalid(message: string): Rejection {
     return new Rejection(Envelope.invalid(message));
+  }
+
+  /** A body that is not what the endpoint reads at all: a real 400, with the envelope. */
+  static malformed(message: string): Rejection {
+    return new Rejection({ status: 400, body: errorEnvelope(400, message) });
   }
 }
 
@@ -143,6 +148,19 @@ export class BackEnd {
     { token }: { token: boolean },
     handler: Handler,
   ): void {
+    // Branch and token are checked before the body is read: a stranger's body is never read.
+    const guard = (request: DevRequest, params: Record<string, string>): DevResponse | null => {
+      const data = this.branch(params.branch);
+      if (data === null) return { status: 404, body: { message: 'No such branch' } };
+      if (!token) return null;
+      try {
+        this.authorize(request, data.profile.code);
+        return null;
+      } catch (error) {
+        if (error instanceof Rejection) return error.response;
+        throw error;
+      }
+    };
     server.on(method, `/api/:branch/${endpoint}`, async (request, params) => {
       const data = this.branch(params.branch);
       if (data === null) return { status: 404, body: { message: 'No such branch' } };
@@ -162,7 +180,7 @@ export class BackEnd {
         if (error instanceof Rejection) return error.response;
         throw error;
       }
-    });
+    }, { guard });
   }
 }
 
@@ -209,7 +227,7 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The JSON object body; anything else is refused. */
 export function objectBody(context: Context): Record<string, unknown> {
-  if (!isObject(context.body)) throw Rejection.invalid('The request body must be a JSON object.');
+  if (!isObject(context.body)) throw Rejection.malformed('The request body must be a JSON object.');
   return context.body;
 }
 
