@@ -1,4 +1,4 @@
-import { byTestId, hook, openApp, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 
 describe('the app in a browser', () => {
   let app: AppSession;
@@ -9,16 +9,16 @@ describe('the app in a browser', () => {
 
   it('boots to the splash route and shows and closes a message bar and a dialog', async () => {
     app = await openApp();
-    const { page } = app;
+    const { page, hooks } = app;
     await page.waitForSelector(byTestId('splash'));
-    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/splash');
+    expect(await hooks.currentRoute()).toBe('/splash');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
 
-    await hook(page, "h.showSnackBar('success', 'Saved', { duration: 60000 });");
+    await hooks.showSnackBar('success', 'Saved', { duration: 60000 });
     await page.waitForSelector(byTestId('message_bar.success'));
     expect(await page.textContent(byTestId('message_bar.text'))).toBe('Saved');
 
-    await hook(page, "h.showDialog({ title: 'Confirm', content: 'Go on?', action: 'Yes', cancel: 'No' });");
+    await hooks.showDialog({ title: 'Confirm', content: 'Go on?', action: 'Yes', cancel: 'No' });
     await page.waitForSelector(byTestId('dialog'));
     // The bar stays above the dialog.
     expect(await page.isVisible(byTestId('message_bar.success'))).toBe(true);
@@ -30,35 +30,36 @@ describe('the app in a browser', () => {
     await screenshot(page, 'boot_bar_over_dialog');
 
     await page.click(byTestId('dialog.action'));
-    expect(await hook<number>(page, 'return h.overlayCount();')).toBe(1);
+    expect(await hooks.overlayCount()).toBe(1);
     await page.click(byTestId('dialog.cancel'));
     await page.waitForSelector(byTestId('dialog'), { state: 'detached' });
     await page.waitForSelector(byTestId('message_bar.success'), { state: 'detached', timeout: 5000 });
-    expect(await hook<string[]>(page, 'return h.dialogResults;')).toEqual(['action', 'dismissed']);
+    expect(await hooks.dialogResults()).toEqual(['action', 'dismissed']);
 
     // Back with nothing to close leaves the app.
-    expect(await hook<boolean>(page, 'return h.pressBack();')).toBe(false);
-    expect(await hook<boolean>(page, 'return h.exited();')).toBe(true);
+    expect(await hooks.pressBack()).toBe(false);
+    expect(await hooks.exited()).toBe(true);
     await screenshot(page, 'boot_end');
   });
 
   it('starts in Arabic, right to left, in the dark theme when the browser asks for them', async () => {
     app = await openApp({ locale: 'ar-EG', colorScheme: 'dark' });
-    const { page } = app;
+    const { page, hooks } = app;
     await page.waitForSelector(byTestId('splash'));
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
     const background = await page.$eval(byTestId('splash'), (el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(46, 47, 55)');
 
-    await hook(page, 'h.showLogOutDialog();');
+    await hooks.showLogOutDialog();
     await page.waitForSelector(byTestId('dialog.log_out'));
     expect(await page.textContent(byTestId('dialog.log_out.title'))).toBe('تسجيل الخروج');
     // A dismissible dialog closes on back.
-    expect(await hook<boolean>(page, 'return h.pressBack();')).toBe(true);
+    expect(await hooks.pressBack()).toBe(true);
     await page.waitForSelector(byTestId('dialog.log_out'), { state: 'detached' });
 
-    await hook(page, "await h.setLanguage('en'); await h.setThemeMode('light');");
+    await hooks.setLanguage('en');
+    await hooks.setThemeMode('light');
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     const light = await page.$eval(byTestId('splash'), (el) => getComputedStyle(el).backgroundColor);
     expect(light).toBe('rgb(250, 250, 250)');

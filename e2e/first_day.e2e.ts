@@ -1,6 +1,6 @@
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
-import { byTestId, hook, openApp, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 import {
   AFTER_SPLASH_MS,
   barText,
@@ -27,7 +27,7 @@ describe("a merchant's first day in a browser", () => {
 
   it('first start: splash, the wizard in Arabic and dark, the branches, a wrong and a right password, then the dashboard; a reload opens the dashboard directly', async () => {
     app = await openApp();
-    const { page } = app;
+    const { page, hooks } = app;
     const sent = new SentRequests(page);
 
     // The splash: the edition's image and the line with the year and the version.
@@ -123,7 +123,7 @@ describe("a merchant's first day in a browser", () => {
     expect(
       await page.$eval(byTestId('root_layout'), (node) => getComputedStyle(node).backgroundColor),
     ).not.toBe('rgb(250, 250, 250)');
-    expect(await hook<boolean>(page, 'return h.exited();')).toBe(false);
+    expect(await hooks.exited()).toBe(false);
     await screenshot(page, 'first_day_reload_dashboard');
   });
 });

@@ -1,4 +1,4 @@
-import { byTestId, hook, openApp, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 
 describe('the language selector in a browser', () => {
   let app: AppSession;
@@ -9,34 +9,34 @@ describe('the language selector in a browser', () => {
 
   it('switches to Arabic in place: right to left, saved, the page stays, the sheet closes', async () => {
     app = await openApp();
-    const { page } = app;
+    const { page, hooks } = app;
     await page.waitForSelector(byTestId('splash'));
-    await hook(page, 'h.openLanguageSelector();');
+    await hooks.openLanguageSelector();
     await page.waitForSelector(byTestId('language_selector'));
     // The sheet lets its animation finish before the picture is taken.
     await page.waitForTimeout(400);
     await screenshot(page, 'language_selector_open');
 
     await page.click(byTestId('language_selector.ar'));
-    expect(await hook<string>(page, 'return h.currentLanguage();')).toBe('en');
+    expect(await hooks.currentLanguage()).toBe('en');
     await page.click(byTestId('language_selector.submit'));
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.waitForSelector(byTestId('bottom_sheet'), { state: 'detached' });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
-    expect(await hook<string>(page, 'return h.currentLanguage();')).toBe('ar');
-    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/splash');
-    expect(await hook<string[]>(page, 'return h.dialogResults;')).toEqual([
+    expect(await hooks.currentLanguage()).toBe('ar');
+    expect(await hooks.currentRoute()).toBe('/splash');
+    expect(await hooks.dialogResults()).toEqual([
       'language_sheet_closed',
     ]);
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
     await screenshot(page, 'language_selector_arabic');
 
     // Opened again in Arabic, it shows Arabic texts and closes without a change on a tap outside.
-    await hook(page, 'h.openLanguageSelector();');
+    await hooks.openLanguageSelector();
     await page.waitForSelector(byTestId('language_selector'));
     expect(await page.textContent(byTestId('language_selector.submit'))).toBe('حفظ');
     await page.mouse.click(200, 20);
     await page.waitForSelector(byTestId('bottom_sheet'), { state: 'detached' });
-    expect(await hook<string>(page, 'return h.currentLanguage();')).toBe('ar');
+    expect(await hooks.currentLanguage()).toBe('ar');
   });
 });

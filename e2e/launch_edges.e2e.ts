@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import en from '../assets/i18n/en.json';
-import { byTestId, hook, openApp, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 import {
   AFTER_SPLASH_MS,
   barText,
@@ -36,7 +36,7 @@ describe('the launch decision and the branch page at their edges', () => {
 
   it('a company that needs a newer app: the forced-update dialog over the splash, which nothing closes', async () => {
     app = await openApp();
-    const { page } = app;
+    const { page, hooks } = app;
     await fault(app, {
       path: '/__remote_config',
       status: 200,
@@ -49,12 +49,12 @@ describe('the launch decision and the branch page at their edges', () => {
     expect(await currentRoute(page)).toBe('/splash');
 
     // Neither the back action nor a tap outside closes it, and no page follows.
-    expect(await hook<boolean>(page, 'return h.pressBack();')).toBe(true);
+    expect(await hooks.pressBack()).toBe(true);
     await page.mouse.click(10, 10);
     await page.waitForTimeout(1500);
     expect(await page.isVisible(byTestId('dialog.deprecated_version'))).toBe(true);
     expect(await currentRoute(page)).toBe('/splash');
-    expect(await hook<boolean>(page, 'return h.exited();')).toBe(false);
+    expect(await hooks.exited()).toBe(false);
     await screenshot(page, 'launch_forced_update');
   });
 

@@ -1,4 +1,4 @@
-import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { backgroundOf, MERCHANT, openProfileDrawer, openSignedIn, storedValue } from './support/merchant_session';
 
 describe('log-out from the profile drawer', () => {
@@ -10,8 +10,9 @@ describe('log-out from the profile drawer', () => {
 
   it('asks first, then opens the login page and keeps company, branch, user name, language and theme', async () => {
     app = (await openSignedIn()).app;
-    const { page } = app;
-    await hook(page, "await h.setLanguage('ar'); await h.setThemeMode('dark');");
+    const { page, hooks } = app;
+    await hooks.setLanguage('ar');
+    await hooks.setThemeMode('dark');
     await page.waitForFunction("document.documentElement.dir === 'rtl'");
 
     await openProfileDrawer(page);
@@ -19,14 +20,14 @@ describe('log-out from the profile drawer', () => {
     await page.waitForSelector(byTestId('dialog.log_out'));
     await page.click(byTestId('dialog.log_out.cancel'));
     await page.waitForSelector(byTestId('dialog.log_out'), { state: 'detached' });
-    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/dashboard');
+    expect(await hooks.currentRoute()).toBe('/dashboard');
     expect(await storedValue(page, 'token')).not.toBeNull();
-    const deletedBefore = await hook<number>(page, 'return h.push.deletedTokens();');
+    const deletedBefore = await hooks.push.deletedTokens();
 
     await page.click(byTestId('profile.settings.log_out'));
     await page.click(byTestId('dialog.log_out.action'));
     await page.waitForSelector(byTestId('wizard.login'), { timeout: 30000 });
-    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/wizard');
+    expect(await hooks.currentRoute()).toBe('/wizard');
     await page.waitForFunction(
       `(document.querySelector(${JSON.stringify(`${byTestId('wizard.login.username')} input`)}) || {}).value === ${JSON.stringify(MERCHANT.email)}`,
     );
@@ -35,7 +36,7 @@ describe('log-out from the profile drawer', () => {
     expect(await storedValue(page, 'company')).toBe('NORVANE');
     expect(await storedValue(page, 'branch')).toBe('Jordan');
     expect(await storedValue(page, 'username')).toBe(MERCHANT.email);
-    expect(await hook<number>(page, 'return h.push.deletedTokens();')).toBe(deletedBefore + 1);
+    expect(await hooks.push.deletedTokens()).toBe(deletedBefore + 1);
     expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
     expect(await backgroundOf(page, 'app.root')).toBe('rgb(46, 47, 55)');
     await screenshot(page, 'log_out_login_page');

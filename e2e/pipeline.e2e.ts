@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import en from '../assets/i18n/en.json';
-import { byTestId, hook, openApp, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 
 const base64Url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const TOKEN = [
@@ -9,13 +9,6 @@ const TOKEN = [
   base64Url(JSON.stringify({ nameid: '41', role: 'Company', companyid: '12', driverid: '0' })),
   'c2lnbmF0dXJl',
 ].join('.');
-
-interface Outcome {
-  ok: boolean;
-  statusCode: number | null;
-  kind: string | null;
-  message: string | null;
-}
 
 async function fault(app: AppSession, body: object): Promise<void> {
   await fetch(`${app.url}/__test/faults`, {
@@ -33,10 +26,6 @@ async function barText(page: Page, text: string): Promise<void> {
   );
 }
 
-function request(page: Page, endpoint: string, options: object = {}): Promise<Outcome> {
-  return hook<Outcome>(page, `return h.pipeline.request(${JSON.stringify(endpoint)}, ${JSON.stringify(options)});`);
-}
-
 describe('the request pipeline in a browser, against the local back end', () => {
   let app: AppSession;
 
@@ -46,73 +35,69 @@ describe('the request pipeline in a browser, against the local back end', () => 
 
   it('keeps the directory across a reload and shows the dialog and the bars of each outcome', async () => {
     app = await openApp();
-    const { page } = app;
+    const { page, hooks } = app;
     await page.waitForFunction(() => globalThis.__appTestHooks?.pipeline.userInfo().companyCode === 'NORVANE');
-    expect(await hook<boolean>(page, `return h.pipeline.signIn('Jordan', 'm@norvane.test', ${JSON.stringify(TOKEN)});`)).toBe(true);
+    expect(await hooks.pipeline.signIn('Jordan', 'm@norvane.test', TOKEN)).toBe(true);
 
     // The next start cannot reach the remote configuration: the activated directory still resolves the branch.
     await fault(app, { path: '/__remote_config', status: 503, times: 10 });
     await page.reload();
     await page.waitForSelector(byTestId('app.root'));
     await page.waitForFunction(() => globalThis.__appTestHooks?.pipeline.userInfo().apiUrl !== null);
-    expect(await hook(page, 'return h.pipeline.userInfo();')).toEqual({
+    expect(await hooks.pipeline.userInfo()).toEqual({
       companyCode: 'NORVANE',
       branchName: 'Jordan',
       apiUrl: `${app.url}/api/jo/`,
       token: TOKEN,
       username: 'm@norvane.test',
     });
-    expect(await hook<string[]>(page, 'return h.pipeline.debugLines();')).toContain(
+    expect(await hooks.pipeline.debugLines()).toContain(
       '\u26A0\uFE0F Failed to connect to Firebase config',
     );
 
     await fault(app, { path: '/__test/echo', delayMs: 1500 });
-    await hook(page, "globalThis.__pending = h.pipeline.request('__test/echo', { successMessage: 'Saved', queryParameters: { q: 'a b' } });");
+    const pending = hooks.pipeline.request('__test/echo', { successMessage: 'Saved', queryParameters: { q: 'a b' } });
     await page.waitForSelector(byTestId('dialog.loading'));
     expect(await page.textContent(byTestId('dialog.loading.text'))).toBe(en.common.loading);
     await screenshot(page, 'pipeline_loading_dialog');
-    const echoed = await hook<Outcome & { data: { data: { query: object; lang: string } } }>(page, 'return globalThis.__pending;');
+    const echoed = await pending;
     expect(echoed.ok).toBe(true);
-    expect(echoed.data.data).toEqual({ method: 'POST', query: { q: 'a b' }, lang: 'en' });
+    expect((echoed.data as { data: unknown }).data).toEqual({ method: 'POST', query: { q: 'a b' }, lang: 'en' });
     await page.waitForSelector(byTestId('dialog.loading'), { state: 'detached' });
     await barText(page, 'Saved');
 
     await fault(app, { path: '/__test/echo', status: 500, body: { error: 'boom' } });
-    expect(await request(page, '__test/echo')).toMatchObject({ ok: false, kind: 'status', statusCode: 500 });
+    expect(await hooks.pipeline.request('__test/echo')).toMatchObject({ ok: false, kind: 'status', statusCode: 500 });
     await barText(page, en.api_status_messages.unknown_error);
 
-    await hook(page, 'h.pipeline.setIdleTimeout(1500);');
+    await hooks.pipeline.setIdleTimeout(1500);
     await fault(app, { path: '/__test/echo', delayMs: 4000 });
-    expect(await request(page, '__test/echo')).toMatchObject({ ok: false, kind: 'noReply', message: 'timeout of 1500ms exceeded' });
+    expect(await hooks.pipeline.request('__test/echo')).toMatchObject({ ok: false, kind: 'noReply', message: 'timeout of 1500ms exceeded' });
     await barText(page, en.api_status_messages.timeout);
     await screenshot(page, 'pipeline_timeout_bar');
-    expect(await hook<boolean>(page, 'return h.pipeline.loadingDialogOpen();')).toBe(false);
+    expect(await hooks.pipeline.loadingDialogOpen()).toBe(false);
 
-    const log = (await hook<string[]>(page, 'return h.pipeline.debugLines();')).join('\n');
+    const log = (await hooks.pipeline.debugLines()).join('\n');
     expect(log).toContain('Endpoint:\t\t\t__test/echo');
     expect(log).not.toContain(TOKEN);
   });
 
   it('a rejected token logs out: token dropped, view tree restarted, the bar over the first page', async () => {
     app = await openApp();
-    const { page } = app;
+    const { page, hooks } = app;
     await page.waitForFunction(() => globalThis.__appTestHooks?.pipeline.userInfo().companyCode === 'NORVANE');
-    await hook(page, `h.pipeline.signIn('Jordan', 'm@norvane.test', ${JSON.stringify(TOKEN)});`);
-    const tree = await hook<number>(page, 'return h.pipeline.registryId();');
+    await hooks.pipeline.signIn('Jordan', 'm@norvane.test', TOKEN);
+    const tree = await hooks.pipeline.registryId();
     await fault(app, { path: '/__test/echo', status: 401 });
-    expect(await request(page, '__test/echo')).toMatchObject({ ok: false, kind: 'status', statusCode: 401 });
+    expect(await hooks.pipeline.request('__test/echo')).toMatchObject({ ok: false, kind: 'status', statusCode: 401 });
     await barText(page, en.api_status_messages.token_invalidated);
     // Let the bar finish sliding in over the wizard.
     await page.waitForTimeout(1100);
     await screenshot(page, 'pipeline_token_invalidated');
-    const after = await hook<{ token: string | null; username: string | null; branchName: string | null }>(
-      page,
-      'return h.pipeline.userInfo();',
-    );
-    expect(after).toMatchObject({ token: null, username: 'm@norvane.test', branchName: 'Jordan' });
-    expect(await hook<number>(page, 'return h.pipeline.registryId();')).not.toBe(tree);
-    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/wizard');
+    expect(await hooks.pipeline.userInfo()).toMatchObject({ token: null, username: 'm@norvane.test', branchName: 'Jordan' });
+    expect(await hooks.pipeline.registryId()).not.toBe(tree);
+    expect(await hooks.currentRoute()).toBe('/wizard');
     expect(await page.isVisible(byTestId('message_bar.error'))).toBe(true);
-    expect(await hook<boolean>(page, 'return h.pipeline.loadingDialogOpen();')).toBe(false);
+    expect(await hooks.pipeline.loadingDialogOpen()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import en from '../assets/i18n/en.json';
-import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import {
   backgroundOf,
   loginToken,
@@ -65,7 +65,7 @@ describe('the profile', () => {
 
   it('switches the language in place, the theme, and shows the edition contacts', async () => {
     app = (await openSignedIn()).app;
-    const { page } = app;
+    const { page, hooks } = app;
     // Links the app opens are recorded instead of opening tabs.
     await page.evaluate('window.__opened = []; window.open = function (url) { window.__opened.push(String(url)); return null; };');
     await openProfileDrawer(page);
@@ -76,7 +76,7 @@ describe('the profile', () => {
     await page.waitForSelector(byTestId('language_selector'), { state: 'detached' });
     expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
     // The page stack and the open drawer stay.
-    expect(await hook<string | null>(page, 'return h.currentRoute();')).toBe('/dashboard');
+    expect(await hooks.currentRoute()).toBe('/dashboard');
     expect(await page.textContent(byTestId('profile.settings.log_out.title'))).toBe('تسجيل الخروج');
     await screenshot(page, 'profile_drawer_arabic');
 

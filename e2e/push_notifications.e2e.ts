@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hook, openApp, type AppSession } from './support/app_harness';
+import { openApp, type AppSession } from './support/app_harness';
 
 /** Resolves when the page writes a console line containing `text`; start it before the action. */
 function consoleLine(page: Page, text: string): Promise<void> {
@@ -21,9 +21,9 @@ describe('push messages in a browser', () => {
 
   it('shows a foreground chat push as a local notification and routes its tap to the chat room', async () => {
     app = await openApp();
-    const { page } = app;
+    const { page, hooks } = app;
     await page.waitForFunction(() => globalThis.__appTestHooks?.currentRoute() !== null);
-    expect(await hook(page, 'return await h.push.initialize();')).toBe('development-device-token');
+    expect(await hooks.push.initialize()).toBe('development-device-token');
 
     const body = JSON.stringify({
       Type: 19,
@@ -32,9 +32,9 @@ describe('push messages in a browser', () => {
       ChatRoomID: 'room-42',
     });
     const received = consoleLine(page, '_onForegroundMessageReceived');
-    await hook(page, `await h.push.foreground({ body: ${JSON.stringify(body)} });`);
+    await hooks.push.foreground({ body });
     await received;
-    expect(await hook(page, 'return h.push.shown();')).toEqual([
+    expect(await hooks.push.shown()).toEqual([
       { id: 0, body: 'New message', payload: body },
     ]);
 
@@ -52,10 +52,10 @@ describe('push messages in a browser', () => {
         )
         .then(() => 'opened'),
     ]);
-    await hook(page, 'await h.push.tapLocal(0);');
+    await hooks.push.tapLocal(0);
     await tapped;
     expect(['refused', 'opened']).toContain(await outcome);
-    expect(await hook(page, 'return h.push.shown();')).toEqual([]);
+    expect(await hooks.push.shown()).toEqual([]);
   });
 
   it('holds the message that launched the app for the splash to replay', async () => {
@@ -63,10 +63,10 @@ describe('push messages in a browser', () => {
     app = await openApp({
       initScript: `globalThis.__appTestLaunchPush = ${JSON.stringify(launch)};`,
     });
-    const { page } = app;
+    const { page, hooks } = app;
     await page.waitForFunction(() => globalThis.__appTestHooks?.currentRoute() !== null);
     // Nobody is signed in, so nothing replays it and it stays held.
-    expect(await hook(page, 'return h.push.pendingRoute();')).toBe('/invoice_lookup');
-    expect(await hook(page, 'return h.currentRoute();')).not.toBe('/invoice_lookup');
+    expect(await hooks.push.pendingRoute()).toBe('/invoice_lookup');
+    expect(await hooks.currentRoute()).not.toBe('/invoice_lookup');
   });
 });

@@ -4,7 +4,8 @@
 // Prints each figure beside its goal with "met" or "missed"; it never fails a test run.
 import type { CDPSession } from 'playwright-core';
 
-import { hook, openApp, type AppSession } from '../support/app_harness';
+import type { IssueHttpRequestOptions } from '@/app_core/helpers/http_request_helper';
+import { openApp, type AppSession } from '../support/app_harness';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const SERVER_DELAY_MS = 20;
@@ -35,9 +36,9 @@ afterAll(async () => {
 
 test('pipeline overhead per request', async () => {
   app = await openApp();
-  const { page } = app;
+  const { page, hooks } = app;
   await page.waitForFunction(() => globalThis.__appTestHooks?.pipeline.userInfo().companyCode === 'NORVANE');
-  await hook(page, `h.pipeline.signIn('Jordan', 'bench@norvane.test', ${JSON.stringify(TOKEN)});`);
+  await hooks.pipeline.signIn('Jordan', 'bench@norvane.test', TOKEN);
   // Every request of the run (warm-up, timed rounds, main-thread blocks) waits 20 ms at the server.
   await fetch(`${app.url}/__test/faults`, {
     method: 'POST',
@@ -48,10 +49,10 @@ test('pipeline overhead per request', async () => {
   await cdp.send('Performance.enable');
 
   /** Main-thread time per request of the pipeline beyond a bare request of the same client. */
-  const mainThreadMs = async (options: string): Promise<number> => {
+  const mainThreadMs = async (options: IssueHttpRequestOptions): Promise<number> => {
     const block = async (way: 'bare' | 'pipeline') => {
       const before = await taskSeconds(cdp);
-      await hook(page, `return h.pipeline.runRequests('${way}', ${ROUNDS}, ${options});`);
+      await hooks.pipeline.runRequests(way, ROUNDS, options);
       return (await taskSeconds(cdp)) - before;
     };
     const bare = await block('bare');
@@ -59,14 +60,14 @@ test('pipeline overhead per request', async () => {
     return ((piped - bare) * 1000) / ROUNDS;
   };
 
-  const silentOptions = '{ showLoadingDialog: false, showStatusSnackBars: false }';
-  const silent = await hook<Figures>(page, `return h.pipeline.measureOverhead(${ROUNDS}, ${silentOptions});`);
+  const silentOptions = { showLoadingDialog: false, showStatusSnackBars: false };
+  const silent = await hooks.pipeline.measureOverhead(ROUNDS, silentOptions);
   const silentMainMs = await mainThreadMs(silentOptions);
 
-  await hook(page, 'h.pipeline.watchLongTasks();');
-  const counted = await hook<Figures>(page, `return h.pipeline.measureOverhead(${ROUNDS});`);
-  const countedMainMs = await mainThreadMs('{}');
-  const longTasks = await hook<number[]>(page, 'return h.pipeline.longTasks();');
+  await hooks.pipeline.watchLongTasks();
+  const counted = await hooks.pipeline.measureOverhead(ROUNDS);
+  const countedMainMs = await mainThreadMs({});
+  const longTasks = await hooks.pipeline.longTasks();
 
   const figures = (f: Figures, mainMs: number) =>
     `${(f.overhead * 100).toFixed(1)} % (${f.pipelineMs.toFixed(2)} ms against ${f.bareMs.toFixed(2)} ms bare, ` +

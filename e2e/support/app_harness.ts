@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { installApi } from '../../dev_server/api';
 import { DevServer } from '../../dev_server/server';
 import { readSettings } from '../../dev_server/settings';
+import { testHooks, type TestHooks } from './test_hooks';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -15,6 +16,8 @@ export interface AppSession {
   readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
+  /** The test build's hooks in `page`. */
+  readonly hooks: TestHooks;
   close(): Promise<void>;
 }
 
@@ -67,6 +70,7 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
     browser,
     context,
     page,
+    hooks: testHooks(page),
     async close() {
       await browser.close();
       await server.close();
@@ -78,11 +82,6 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
-
-/** Calls one of the test build's hooks in the page. */
-export function hook<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => { const h = globalThis.__appTestHooks; ${body} })()`) as Promise<T>;
 }
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;

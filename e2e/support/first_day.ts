@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { buildCompanyDirectory } from '../../dev_server/directory';
 import { readSettings } from '../../dev_server/settings';
-import { byTestId, hook, type AppSession } from './app_harness';
+import { byTestId, type AppSession } from './app_harness';
+import { testHooks } from './test_hooks';
 
 /** The development merchant of the local back end (its documented defaults). */
 export const MERCHANT = { email: 'merchant@norvane.test', password: 'Norvane#2024' };
@@ -38,7 +39,7 @@ export function directoryAnswer(origin: string, edit: (company: Record<string, u
 }
 
 export function currentRoute(page: Page): Promise<string | null> {
-  return hook<string | null>(page, 'return h.currentRoute();');
+  return testHooks(page).currentRoute();
 }
 
 export async function waitForRoute(page: Page, route: string, timeout = AFTER_SPLASH_MS): Promise<void> {
