@@ -50,7 +50,7 @@ export interface ShipmentValues {
   readonly recipientAreaId: number | null;
   readonly otherArea: string | null;
   readonly recipientAdditionalInfo: string | null;
-  readonly productTypeId: number;
+  readonly productTypeId: number | null;
   readonly noOfPieces: number;
   readonly codValue: number;
   readonly details: string | null;
@@ -79,6 +79,27 @@ function deliveryDateOf(
 }
 
 /**
+ * One entry of "items": a new piece is exactly {"actions": [], "referenceNumber": text or null};
+ * an edit may also send its pieces back as they were loaded.
+ */
+function readItem(raw: unknown, editing: boolean): { weight: number | null } {
+  const isObject = raw !== null && typeof raw === 'object' && !Array.isArray(raw);
+  if (isObject && Object.keys(raw).sort().join() === 'actions,referenceNumber') {
+    const { actions, referenceNumber } = raw as Record<string, unknown>;
+    if (Array.isArray(actions) && actions.length === 0 && (referenceNumber === null || typeof referenceNumber === 'string'))
+      return { weight: null };
+  }
+  if (editing) {
+    try {
+      return ItemModel.fromJson(raw);
+    } catch {
+      // Falls through to the refusal.
+    }
+  }
+  throw Rejection.invalid('Every entry of "items" must be a shipment piece.');
+}
+
+/**
  * Checks an add or update body as the back end does: every key present, every value of its
  * type, ids that exist and belong together, no reference number used twice.
  */
@@ -92,13 +113,7 @@ export function readShipmentBody(
   }
   requireOwnCompany(context, requiredText(body, 'companyId'));
   const isAnonymousRecipient = requiredBool(body, 'isAnonymousRecipient');
-  const items = requiredArray(body, 'items').map((raw) => {
-    try {
-      return ItemModel.fromJson(raw);
-    } catch {
-      throw Rejection.invalid('Every entry of "items" must be a shipment piece.');
-    }
-  });
+  const items = requiredArray(body, 'items').map((raw) => readItem(raw, editing !== null));
   const storeId = requiredInt(body, 'StoreId');
   if (!findStore(storeId)) throw Rejection.invalid("The store is not one of the company's stores.");
   const recipientId = optionalInt(body, 'RecipientId');
@@ -136,8 +151,9 @@ export function readShipmentBody(
   }
   if (recipientAreaId === null && otherArea === null)
     throw Rejection.invalid('Choose an area or describe it in "OtherArea".');
-  const productTypeId = requiredInt(body, 'ProductTypeID');
-  if (!findProductType(productTypeId)) throw Rejection.invalid('The product type is not offered.');
+  const productTypeId = optionalInt(body, 'ProductTypeID');
+  if (productTypeId !== null && !findProductType(productTypeId))
+    throw Rejection.invalid('The product type is not offered.');
   const noOfPieces = requiredInt(body, 'NoOfPieces');
   if (noOfPieces < 1 || noOfPieces > MAX_PIECES)
     throw Rejection.invalid(`A shipment has 1 to ${MAX_PIECES} pieces.`);

@@ -247,6 +247,21 @@ describe('every endpoint answers what the app can read', () => {
         }),
     ],
     [
+      'AddNewShipment with the pieces a new shipment sends and no product type',
+      (t) =>
+        read('Company/AddNewShipment', Converters.int, {
+          method: 'POST',
+          token: t,
+          body: newShipment({
+            items: [
+              { actions: [], referenceNumber: 'TEST-0001_1' },
+              { actions: [], referenceNumber: null },
+            ],
+            ProductTypeID: null,
+          }),
+        }),
+    ],
+    [
       'UpdateShipment',
       (t) =>
         read('Company/UpdateShipment', Converters.int, {
@@ -627,6 +642,24 @@ describe('validation failures answer isSuccess false with the reason', () => {
         body: newShipment({ ReferenceNumber: 'dup-1' }),
       }),
       'The reference number is already used by another shipment.',
+    ],
+    [
+      'a new piece with keys of its own',
+      () => ({
+        endpoint: 'Company/AddNewShipment',
+        method: 'POST',
+        body: newShipment({ items: [{ actions: [], referenceNumber: 'X_1', weight: 2 }] }),
+      }),
+      'Every entry of "items" must be a shipment piece.',
+    ],
+    [
+      'a loaded piece in a new shipment',
+      () => ({
+        endpoint: 'Company/AddNewShipment',
+        method: 'POST',
+        body: newShipment({ items: [{ shipmentItemID: 1, referenceNumber: 'X' }] }),
+      }),
+      'Every entry of "items" must be a shipment piece.',
     ],
     [
       'a missing required key',
