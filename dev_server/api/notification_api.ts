@@ -56,19 +56,27 @@ function lastOf(room: ChatRoom): ChatMessage {
   return room.messages[room.messages.length - 1];
 }
 
-/** A room with its two members, each with the messages they sent. */
+/** A room with its messages as runs of one sender each, oldest first, as the back end sends them. */
 function roomRecord(room: ChatRoom, userId: string): ChatRoomModel {
   const last = lastOf(room);
-  const member = (isMe: boolean) =>
-    new ChatRoomMemberDtoModel({
+  const runs: ChatMessage[][] = [];
+  for (const message of [...room.messages].sort((a, b) => a.at.getTime() - b.at.getTime())) {
+    const run = runs[runs.length - 1];
+    if (run && run[0].fromMe === message.fromMe) run.push(message);
+    else runs.push([message]);
+  }
+  const member = (messages: ChatMessage[]) => {
+    const isMe = messages[0].fromMe;
+    return new ChatRoomMemberDtoModel({
       chatRoomID: room.id,
       senderID: isMe ? userId : room.partnerId,
       senderName: isMe ? COMPANY_NAME : room.partnerName,
       senderAlias: isMe ? COMPANY_NAME : room.partnerName,
       senderRole: isMe ? 'Company' : room.partnerRole,
       isMe,
-      userMessages: room.messages.filter((m) => m.fromMe === isMe).map(messageRecord),
+      userMessages: messages.map(messageRecord),
     });
+  };
   return new ChatRoomModel({
     chatRoomID: room.id,
     lastMessage: last.text,
@@ -78,7 +86,7 @@ function roomRecord(room: ChatRoom, userId: string): ChatRoomModel {
     lastMessageIsMe: last.fromMe,
     lastMessageIsToday: isToday(last.at),
     haveNewMessage: room.messages.some((m) => !m.fromMe && !m.seenByMe),
-    chatMembers: [member(false), member(true)],
+    chatMembers: runs.map(member),
   });
 }
 

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { BarcodeScanner } from '../screens/barcode_scanner/barcode_scanner';
 import { Chat } from '../screens/chat/chat';
+import { ChatRoom } from '../screens/chat_room/chat_room';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { AboutApplication } from '../screens/profile/about_application/about_application';
 import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
@@ -30,4 +31,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/chat': Chat,
   '/shipment_details': ShipmentDetails,
   '/shipment_track': ShipmentTrack,
+  '/chat_room': ChatRoom,
 };

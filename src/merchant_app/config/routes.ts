@@ -76,6 +76,7 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/chat',
   '/shipment_details',
   '/shipment_track',
+  '/chat_room',
 ]);
 
 export class RouteArgumentsError extends Error {

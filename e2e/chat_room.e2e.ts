@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, screenshot, type AppSession } from './support/app_harness';
+import { appLogs, control, hubLog, invoked, typeInto, waitForHub } from './support/chat_session';
+import { openSignedIn } from './support/merchant_session';
+
+const bubbleTexts = (page: Page) =>
+  page.$$eval('[data-testid^="chat_room.message."][data-testid$=".text"]', (els) =>
+    els.map((e) => e.textContent),
+  );
+
+async function openFirstRoom(page: Page): Promise<string> {
+  await page.click(byTestId('bottom_bar.item.3'));
+  await page.waitForSelector(byTestId('chat.list.room.0'));
+  const id = (await page.textContent(byTestId('chat.list.room.0.id'))) as string;
+  await page.click(byTestId('chat.list.room.0'));
+  await page.waitForSelector(byTestId('chat_room.messages'));
+  return id;
+}
+
+async function waitForBubble(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid^="chat_room.message."][data-testid$=".text"]')].some((e) => e.textContent === ${JSON.stringify(text)})`,
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+describe('the chat room', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('shows the history, a staff message within a second, the echo at once, another device, annotations', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const room = await openFirstRoom(page);
+    // The list stays mounted below the room: the top bar is the last one.
+    const titles = await page.$$eval(byTestId('appbar.title'), (els) =>
+      els.map((e) => e.textContent),
+    );
+    expect(titles[titles.length - 1]).toBe(room);
+    const negotiates = (await waitForHub(app, invoked('SeenMessages'))).filter(
+      (e) => e.kind === 'negotiate',
+    );
+    expect(negotiates[0].headers?.chatroomid).toBe(room);
+    // The history: separators, roles and times by the rules.
+    expect(await page.$$(byTestId('chat_room.message.0_0.date'))).toHaveLength(1);
+    expect(await page.$$(byTestId('chat_room.message.0_0.role'))).toHaveLength(1);
+    await screenshot(page, 'chat_room_history');
+
+    const sentAt = Date.now();
+    await control(app, '/__test/hub/chat', {
+      chatRoomId: room,
+      message: 'Your parcel is on its way',
+    });
+    await waitForBubble(page, 'Your parcel is on its way');
+    expect(Date.now() - sentAt).toBeLessThan(1000);
+
+    // The same merchant on a second device, in the same room.
+    const other = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const second = await other.newPage();
+    await second.goto(app.url);
+    // A new context has its own storage: the same sign-in is copied over.
+    const storage = (await page.evaluate('JSON.stringify(localStorage)')) as string;
+    await second.evaluate(
+      `const s = ${storage}; for (const k in s) localStorage.setItem(k, s[k]);`,
+    );
+    await second.reload();
+    await second.waitForSelector(byTestId('dashboard.header.amount'), { timeout: 30000 });
+    await openFirstRoom(second);
+    await waitForHub(
+      app,
+      (e) =>
+        e.kind === 'invoke' &&
+        e.target === 'SeenMessages' &&
+        e.connectionId !== negotiates[0].connectionId,
+    );
+
+    await typeInto(page, 'chat_room.composer.input', 'Thank you');
+    await page.click(byTestId('chat_room.send'));
+    await waitForBubble(page, 'Thank you');
+    expect(await page.inputValue(byTestId('chat_room.composer.input'))).toBe('');
+    await waitForBubble(second, 'Thank you');
+    await waitForHub(app, invoked('Send'));
+    expect(await page.$$('[data-testid$=".not_sent"]')).toHaveLength(0);
+    await screenshot(second, 'chat_room_second_device');
+    await other.close();
+
+    // A tap reveals a bubble's date, role and time; a second tap hides them again.
+    const texts = await bubbleTexts(page);
+    const middle = texts.length > 2 ? 1 : 0;
+    const id = await page.$$eval(
+      '[data-testid^="chat_room.message."][data-testid$=".bubble"]',
+      (els, i) => els[i].getAttribute('data-testid'),
+      middle,
+    );
+    const base = (id as string).replace(/\.bubble$/, '');
+    await page.click(byTestId(`${base}.bubble`));
+    await page.waitForSelector(byTestId(`${base}.role`));
+    await page.waitForSelector(byTestId(`${base}.time`));
+    await screenshot(page, 'chat_room_annotations');
+
+    // Unsent text carries over to another room.
+    await typeInto(page, 'chat_room.composer.input', 'half a thought');
+    await page.click(byTestId('appbar.back'));
+    await page.waitForSelector(byTestId('chat.list.room.1'));
+    await page.click(byTestId('chat.list.room.1'));
+    await page.waitForSelector(byTestId('chat_room.messages'));
+    expect(await page.inputValue(byTestId('chat_room.composer.input'))).toBe('half a thought');
+
+    const logs = await appLogs(page);
+    expect(logs).not.toContain(session.token);
+    expect(logs).not.toContain(encodeURIComponent(session.token));
+  });
+
+  it('after a drop it reconnects with the same headers; while the hub is down nothing shows as sent', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const room = await openFirstRoom(page);
+    await waitForHub(app, invoked('SeenMessages'));
+    await control(app, '/__test/hub/drop', { how: 'cut' });
+    const log = await waitForHub(
+      app,
+      (e) => e.kind === 'connect' && e.connectionId !== undefined && e.connectionId !== 'c1',
+    );
+    const negotiates = log.filter((e) => e.kind === 'negotiate');
+    expect(negotiates.length).toBeGreaterThanOrEqual(2);
+    expect(negotiates[1].headers?.chatroomid).toBe(room);
+    // Seen again after the reconnect.
+    await waitForHub(
+      app,
+      (e) =>
+        e.kind === 'invoke' &&
+        e.target === 'SeenMessages' &&
+        e.connectionId === negotiates[1].connectionId,
+    );
+
+    // The hub refuses every invocation: the echo is marked as not sent.
+    await control(app, '/__test/hub/settings', { failInvocations: true });
+    await typeInto(page, 'chat_room.composer.input', 'Will this arrive?');
+    await page.keyboard.press('Enter');
+    await waitForBubble(page, 'Will this arrive?');
+    await page.waitForSelector('[data-testid$=".not_sent"]');
+    await screenshot(page, 'chat_room_not_sent');
+    const logs = await appLogs(page);
+    expect(logs).not.toContain(session.token);
+    expect(JSON.parse(logs).crashes).toEqual([]);
+  });
+
+  it('a slow hub start and a quick back: nothing is sent after leaving', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await control(app, '/__test/faults', { path: 'chatHub/negotiate', delayMs: 2500, times: 1 });
+    await page.click(byTestId('bottom_bar.item.3'));
+    await page.waitForSelector(byTestId('chat.list.room.0'));
+    await page.click(byTestId('chat.list.room.0'));
+    await page.waitForSelector(byTestId('chat_room'));
+    await page.click(byTestId('appbar.back'));
+    const leftAt = Date.now();
+    await page.waitForSelector(byTestId('chat.list.room.0'));
+    await page.waitForTimeout(4000);
+    const log = await hubLog(app);
+    expect(log.filter((e) => e.kind === 'invoke')).toEqual([]);
+    // The late connection was closed at once (or never opened a socket).
+    const connected = log.filter((e) => e.kind === 'connect').map((e) => e.connectionId);
+    const closed = log.filter((e) => e.kind === 'close').map((e) => e.connectionId);
+    expect(closed).toEqual(expect.arrayContaining(connected));
+    expect(Date.now() - leftAt).toBeGreaterThan(0);
+    await screenshot(page, 'chat_room_quick_back');
+  });
+});

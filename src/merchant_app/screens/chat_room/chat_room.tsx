@@ -1,0 +1,168 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme, useIsRtl } from '@/app_core/config/theme_context';
+import { ShipmentInfoDialog } from '@/app_core/dialogs/shipment_info_dialog';
+import { useRouteArguments } from '@/app_core/helpers/route_hooks';
+import { ChatRoomMessageAnnotationProvider } from '@/app_core/providers/chat_room_message_annotation_provider';
+import { ChatRoomProvider } from '@/app_core/providers/chat_room_provider';
+import { useHolderSelector, useNotifier, useRead } from '@/app_core/providers/holder_hooks';
+import { ChatRoomScrollPositionProvider } from '@/app_core/providers/scroll_position_base_provider';
+import { ChatRoomTextFieldProvider } from '@/app_core/providers/text_base_provider';
+import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
+import { NotificationApiIssueService } from '@/app_core/services/notification_api_issue_service';
+import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
+import { CustomInputField, type InputFieldHandle } from '@/app_core/widgets/custom_input_field';
+import { KitColors, kitColor } from '@/app_core/widgets/kit_look';
+import { SvgAsset } from '@/app_core/widgets/svg_asset';
+
+import { branchHubConnector } from '../elements/hub_connector';
+import { FreeArea } from '../elements/free_area';
+import { AppbarOptions } from '../root_layout/elements/appbar_options';
+import { RootLayout } from '../root_layout/root_layout';
+import { ChatRoomController } from './chat_room_controller';
+import { ChatRoomMessages } from './components/chat_room_messages';
+import {
+  ChatRoomMessagesEmpty,
+  ChatRoomMessagesSkeleton,
+} from './components/chat_room_placeholders';
+
+function InfoButton({ chatRoomId }: { chatRoomId: string }) {
+  const theme = useAppTheme();
+  return (
+    <CustomElevatedButton
+      testID="chat_room.info"
+      isCircular
+      width={48}
+      height={48}
+      backgroundColor="transparent"
+      onPressed={() => void ShipmentInfoDialog.showShipmentInfoDialog(chatRoomId)}
+      child={<MaterialIcons name="info-outline" size={24} color={theme.colors.primary} />}
+    />
+  );
+}
+
+function Messages({ controller }: { controller: ChatRoomController }) {
+  useNotifier(controller);
+  if (!controller.visit) return <ChatRoomMessagesSkeleton />;
+  return <VisitMessages key={controller.visit.id} controller={controller} />;
+}
+
+function VisitMessages({ controller }: { controller: ChatRoomController }) {
+  const visit = controller.visit!;
+  useNotifier(visit);
+  const list = visit.chatRoomList;
+  if (list === null) return <ChatRoomMessagesSkeleton />;
+  if (list.length === 0) return <ChatRoomMessagesEmpty />;
+  return <ChatRoomMessages visit={visit} controller={controller} />;
+}
+
+function Composer({ controller }: { controller: ChatRoomController }) {
+  const theme = useAppTheme();
+  const rtl = useIsRtl();
+  const { t } = useTranslation();
+  const composer = useRead(ChatRoomTextFieldProvider);
+  const text = useHolderSelector(ChatRoomTextFieldProvider, (h) => h.textValue);
+  const input = useRef<InputFieldHandle>(null);
+  const send = () => {
+    if (controller.send()) input.current?.focus();
+  };
+  const canSend = text !== '';
+  return (
+    <View style={styles.composer}>
+      <View style={styles.fill}>
+        <CustomInputField
+          testID="chat_room.composer"
+          focusNode={input}
+          value={text}
+          hintText={t('chat_room.message_hint')}
+          textInputAction="send"
+          onChanged={(value) => controller.setComposerText(composer, value)}
+          onFieldSubmitted={send}
+        />
+      </View>
+      <CustomElevatedButton
+        testID="chat_room.send"
+        isCircular
+        width={48}
+        height={48}
+        margin={{ start: 8 }}
+        backgroundColor={canSend ? theme.colors.primary : kitColor(KitColors.grey)}
+        onPressed={canSend ? send : undefined}
+        child={
+          <SvgAsset
+            testID="chat_room.send.icon"
+            path="assets/images/chat_room/send.svg"
+            width={22}
+            color="#ffffff"
+            style={rtl ? styles.mirrored : undefined}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** One shipment's conversation with the service's staff. */
+export function ChatRoom() {
+  const { chatRoomId } = useRouteArguments<{ chatRoomId: string }>();
+  const rooms = useRead(ChatRoomProvider);
+  const annotations = useRead(ChatRoomMessageAnnotationProvider);
+  const composer = useRead(ChatRoomTextFieldProvider);
+  const scroll = useRead(ChatRoomScrollPositionProvider);
+  const userInfo = useRead(UserInfoProvider);
+  const [controller] = useState(
+    () =>
+      new ChatRoomController({
+        chatRoomId,
+        rooms,
+        annotations,
+        composer,
+        claims: () => {
+          const payload = userInfo.tokenPayload;
+          return payload ? { nameid: payload.nameid, role: payload.role } : null;
+        },
+        loadRoom: (id) => NotificationApiIssueService.getChatRoom(id),
+        connect: branchHubConnector(userInfo, { chatRoomId }),
+      }),
+  );
+  useEffect(() => {
+    const close = controller.open();
+    return () => {
+      close();
+      scroll.disposeVariables();
+    };
+  }, [controller, scroll]);
+  const [options] = useState(
+    () =>
+      new AppbarOptions({
+        title: chatRoomId,
+        showBackButton: true,
+        tintIconsPrimary: true,
+        actions: [<InfoButton key="info" chatRoomId={chatRoomId} />],
+      }),
+  );
+
+  const body = (
+    <FreeArea testID="chat_room" style={styles.fill}>
+      <View style={styles.fill}>
+        <Messages controller={controller} />
+      </View>
+      <Composer controller={controller} />
+    </FreeArea>
+  );
+  return <RootLayout appbarOptions={options} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

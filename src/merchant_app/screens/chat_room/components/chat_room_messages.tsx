@@ -1,0 +1,155 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useMemo, useRef } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppTheme } from '@/app_core/config/theme_context';
+import type { ChatRoomMessageDtoModel } from '@/app_core/models/chat_room_message_dto_model';
+import {
+  annotate,
+  SCROLL_TO_NEWEST_FROM,
+  type MessageFlags,
+} from '@/app_core/providers/chat_room_annotations';
+import {
+  ChatRoomMessageAnnotationProvider,
+  messageKey,
+} from '@/app_core/providers/chat_room_message_annotation_provider';
+import type { ChatRoomVisit, ChatSegment } from '@/app_core/providers/chat_room_provider';
+import {
+  useHolderSelector,
+  useNotifier,
+  useRead,
+  useWatch,
+} from '@/app_core/providers/holder_hooks';
+import { ChatRoomScrollPositionProvider } from '@/app_core/providers/scroll_position_base_provider';
+import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
+
+import { storeScrollOffset, type ChatRoomController } from '../chat_room_controller';
+import { ChatBubble } from './chat_bubble';
+
+interface MessageItem {
+  readonly key: string;
+  readonly segmentIndex: number;
+  readonly messageIndex: number;
+  readonly segment: ChatSegment;
+  readonly message: ChatRoomMessageDtoModel;
+  readonly flags: MessageFlags;
+}
+
+/** The messages oldest first, each with its flags; one pass per list version. */
+export function messageItems(segments: readonly ChatSegment[]): MessageItem[] {
+  const flags = annotate(segments);
+  const items: MessageItem[] = [];
+  segments.forEach((segment, s) =>
+    segment.userMessages.forEach((message, m) =>
+      items.push({
+        key: messageKey(s, m),
+        segmentIndex: s,
+        messageIndex: m,
+        segment,
+        message,
+        flags: flags[items.length],
+      }),
+    ),
+  );
+  return items;
+}
+
+// The list is inverted: index 0 is the newest message, at the bottom.
+const itemCount = (items: readonly MessageItem[]) => items.length;
+const itemAt = (items: readonly MessageItem[], index: number) => items[items.length - 1 - index];
+const keyOf = (item: MessageItem) => item.key;
+
+/** The messages of a loaded room, newest at the bottom, with the jump back to the newest. */
+export function ChatRoomMessages({
+  visit,
+  controller,
+}: {
+  visit: ChatRoomVisit;
+  controller: ChatRoomController;
+}) {
+  const theme = useAppTheme();
+  useNotifier(visit);
+  useNotifier(controller);
+  const annotations = useWatch(ChatRoomMessageAnnotationProvider);
+  const scroll = useRead(ChatRoomScrollPositionProvider);
+  const showJump = useHolderSelector(
+    ChatRoomScrollPositionProvider,
+    (h) => h.scrollOffset >= SCROLL_TO_NEWEST_FROM,
+  );
+  const listRef = useRef<VirtualizedList<MessageItem>>(null);
+  const segments = visit.chatRoomList ?? [];
+  const version = visit.version;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the segments grow in place; the version says when
+  const items = useMemo(() => messageItems(segments), [segments, version]);
+
+  const onToggle = useCallback(
+    (s: number, m: number) => annotations.setPressedMessage(visit.id, s, m),
+    [annotations, visit.id],
+  );
+  const renderItem = ({ item }: { item: MessageItem }) => (
+    <ChatBubble
+      segmentIndex={item.segmentIndex}
+      messageIndex={item.messageIndex}
+      message={item.message}
+      isMe={item.segment.isMe}
+      senderRole={item.segment.senderRole}
+      flags={item.flags}
+      pressed={annotations.isMessagePressed(visit.id, item.segmentIndex, item.messageIndex)}
+      delivery={controller.deliveryOf(item.message)}
+      onToggle={onToggle}
+    />
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    storeScrollOffset(scroll, event.nativeEvent.contentOffset.y);
+  };
+  const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+
+  return (
+    <View style={styles.fill}>
+      <VirtualizedList
+        ref={listRef}
+        testID="chat_room.messages"
+        data={items}
+        extraData={`${version} ${annotations.version} ${controller.version}`}
+        getItemCount={itemCount}
+        getItem={itemAt}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        inverted
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        windowSize={11}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        contentContainerStyle={styles.content}
+      />
+      <Animated.View
+        pointerEvents={showJump ? 'auto' : 'none'}
+        style={[styles.jump, { opacity: showJump ? 1 : 0 }]}
+      >
+        <CustomElevatedButton
+          testID="chat_room.to_newest"
+          isCircular
+          width={44}
+          height={44}
+          backgroundColor={theme.colors.primary}
+          onPressed={showJump ? toNewest : undefined}
+          child={<MaterialIcons name="arrow-downward" size={22} color="#ffffff" />}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: 10 },
+  jump: { position: 'absolute', bottom: 12, alignSelf: 'center' },
+});
