@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type React from 'react';
 
+import { Constants } from '../app_core/config/constants';
+import { RouteArgumentsStore } from '../app_core/helpers/route_arguments_store';
 import { HttpRequestHelper } from '../app_core/helpers/http_request_helper';
 import { SnackBarHelper } from '../app_core/helpers/snack_bar_helper';
 import { SerialSecureStorage } from '../app_core/helpers/secure_storage_helper';
@@ -14,12 +16,15 @@ import { holderEntry, type HolderEntry } from '../app_core/providers/holder_regi
 import { LoadingDialogProgressProvider } from '../app_core/providers/loading_dialog_progress_provider';
 import { NewNotificationProvider } from '../app_core/providers/new_notification_provider';
 import { ShipmentDetailsItemsScrollProvider } from '../app_core/providers/shipment_details_items_scroll_provider';
+import { ShipmentForEditProvider } from '../app_core/providers/shipment_for_edit_provider';
 import { ShipmentItemActionProvider } from '../app_core/providers/shipment_item_action_provider';
 import { ShipmentItemActionsWithMatchingItemProvider } from '../app_core/providers/shipment_item_actions_with_matching_item_provider';
 import { ShipmentLookupTextFieldProvider } from '../app_core/providers/text_base_provider';
 import { UserInfoProvider } from '../app_core/providers/user_info_provider';
 import { WizardStateProvider } from '../merchant_app/screens/wizard/wizard_state_provider';
+import { okEnvelope } from './api_answers';
 import { renderWithNavigator } from './app_test_scope';
+import { settle as settleWork } from './settle';
 import type { RouteFactory } from '../app_core/interfaces/route_factory';
 import { ROUTE_NAMES, type RouteName } from '../app_core/interfaces/route_names';
 import { routeSettingsFor } from '../merchant_app/config/routes';
@@ -29,9 +34,7 @@ import { jordanBranch, makeJwt } from './sign_in_fixtures';
 export const API = 'https://api.example.test/api/jo/';
 
 /** The envelope of a successful answer. */
-export function ok(data: unknown): Record<string, unknown> {
-  return { isSuccess: true, httpStatusCode: 200, validations: [], data };
-}
+export const ok = okEnvelope;
 
 export function failed(message: string): Record<string, unknown> {
   return { isSuccess: false, httpStatusCode: 400, validations: [{ message }], data: null };
@@ -72,6 +75,7 @@ export function shipmentEntries(currency: string | null = 'JOD'): HolderEntry[] 
     holderEntry({ type: ShipmentLookupTextFieldProvider, create: () => new ShipmentLookupTextFieldProvider() }),
     holderEntry({ type: ShipmentItemActionProvider, create: () => new ShipmentItemActionProvider() }),
     holderEntry({ type: ShipmentDetailsItemsScrollProvider, create: () => new ShipmentDetailsItemsScrollProvider() }),
+    holderEntry({ type: ShipmentForEditProvider, create: () => new ShipmentForEditProvider() }),
   ];
 }
 
@@ -88,11 +92,9 @@ export function captureRequests(): { readonly adapter: CapturingAdapter } {
   return scope;
 }
 
-/** Lets zero-delay timers, frames and pending promises run. */
-export async function settle(rounds = 8): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Lets zero-delay timers, frames and pending promises run, the views taking their state. */
+export async function settle(): Promise<void> {
+  await act(settleWork);
 }
 
 /** The path and query of a captured request below the branch address. */
@@ -103,6 +105,13 @@ export function endpointOf(request: CapturedRequest): string {
 /** Requests whose path (without the query) is `endpoint`. */
 export function requestsTo(adapter: CapturingAdapter, endpoint: string): CapturedRequest[] {
   return adapter.requests.filter((r) => endpointOf(r).split('?')[0] === endpoint);
+}
+
+/** The arguments of the page on top of the stack. */
+export function topRouteArguments(): unknown {
+  const routes = Constants.navigatorKey.getRootState()?.routes ?? [];
+  const params = routes[routes.length - 1]?.params as { argsKey?: string } | undefined;
+  return RouteArgumentsStore.get(params?.argsKey);
 }
 
 /** The shown message bar's text, or null. */

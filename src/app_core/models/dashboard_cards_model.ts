@@ -25,16 +25,16 @@ export class DashboardCardsModel extends jsonRecord('DashboardCardsModel', {
 
   /** The count of the `collectionPendingReceive` card; 0 when the answer has none. */
   getCollectionsReadyToReceiveCount(): number {
-    return this._getDashboardSpecialtyCardsByGridDashboardType(GridDashboardType.collectionPendingReceive)?.count ?? 0;
+    return this.getDashboardSpecialtyCardsByGridDashboardType(GridDashboardType.collectionPendingReceive)?.count ?? 0;
   }
 
   /** The count of the `collectionReceived` card; 0 when the answer has none. */
   getReceivedCollectionCount(): number {
-    return this._getDashboardSpecialtyCardsByGridDashboardType(GridDashboardType.collectionReceived)?.count ?? 0;
+    return this.getDashboardSpecialtyCardsByGridDashboardType(GridDashboardType.collectionReceived)?.count ?? 0;
   }
 
-  // The first card of that category across the groups, in group order.
-  private _getDashboardSpecialtyCardsByGridDashboardType(type: GridDashboardType): DashboardSpecialtyCardsModel | null {
+  /** The first card of that category across the groups, in group order; null when none. */
+  getDashboardSpecialtyCardsByGridDashboardType(type: GridDashboardType): DashboardSpecialtyCardsModel | null {
     for (const group of [this.financialCards, this.shipmentCards, this.returnesCards, this.noUpdatesCards]) {
       const card = group.find((c) => c.type === type);
       if (card !== undefined) return card;

@@ -16,7 +16,8 @@ export abstract class PagedListProvider<P, I> extends DisposableChangeNotifier {
   readonly pageSize = PAGE_SIZE;
   isLastPage = false;
   private _lastPage: ApiResultSet<P> | null = null;
-  private _list: readonly I[] | null = null;
+  /** Grows in place: an appended page costs its own length, never a copy of the rows before it. */
+  private _list: I[] | null = null;
   private _loadingPage = false;
   /** Moves on at every reset, so a page asked for before it is not appended after it. */
   private _generation = 0;
@@ -34,7 +35,7 @@ export abstract class PagedListProvider<P, I> extends DisposableChangeNotifier {
 
   /** Puts changed items in place of the loaded ones (same pages, same count). */
   protected replaceList(items: readonly I[]): void {
-    this._list = items;
+    this._list = [...items];
   }
 
   /** A page request is running. */
@@ -51,7 +52,9 @@ export abstract class PagedListProvider<P, I> extends DisposableChangeNotifier {
     const payload = value?.data ?? null;
     const items = payload === null ? null : this.itemsOf(payload);
     if (items !== null) {
-      this._list = [...(this._list ?? []), ...items];
+      // Views watch the version, so the same array may grow.
+      this._list ??= [];
+      for (const item of items) this._list.push(item);
       this.page += 1;
       if (items.length < this.pageSize) this.isLastPage = true;
     }

@@ -10,6 +10,7 @@ import { Profile } from '../screens/profile/profile';
 import { ShipmentAdd } from '../screens/shipment_add/shipment_add';
 import { TermsOfUse } from '../screens/profile/terms_of_use/terms_of_use';
 import { ShipmentDetails } from '../screens/shipment_details/shipment_details';
+import { ShipmentList } from '../screens/shipment_list/shipment_list';
 import { ShipmentLookup } from '../screens/shipment_lookup/shipment_lookup';
 import { ShipmentTrack } from '../screens/shipment_track/shipment_track';
 import { Splash } from '../screens/splash/splash';
@@ -32,4 +33,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/shipment_details': ShipmentDetails,
   '/shipment_track': ShipmentTrack,
   '/chat_room': ChatRoom,
+  '/shipment_list': ShipmentList,
 };

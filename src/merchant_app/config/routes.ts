@@ -77,6 +77,7 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/shipment_details',
   '/shipment_track',
   '/chat_room',
+  '/shipment_list',
 ]);
 
 export class RouteArgumentsError extends Error {

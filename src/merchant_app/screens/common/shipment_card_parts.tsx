@@ -84,23 +84,27 @@ export function ShipmentActionButtons({
   labelPrefix,
   shipmentItemId,
   awb,
+  inert = false,
   testID,
 }: {
   /** "shipment_list.fields" or "shipment_lookup.fields". */
   labelPrefix: string;
   shipmentItemId: number;
   awb: string | null | undefined;
+  /** Drawn for a placeholder: the buttons do nothing. */
+  inert?: boolean;
   testID: string;
 }) {
   const { t } = useTranslation();
   const hasAwb = ShipmentActions.canOpenByAwb(awb);
+  const nothing = () => undefined;
   const button = (key: 'track' | 'chat' | 'details', onPressed: (() => void) | undefined) => (
     <CustomElevatedButton
       testID={`${testID}.${key}`}
       style={styles.action}
       height={40}
       foregroundColor="#ffffff"
-      onPressed={onPressed}
+      onPressed={inert ? nothing : onPressed}
       child={t(`${labelPrefix}.${key}`)}
     />
   );

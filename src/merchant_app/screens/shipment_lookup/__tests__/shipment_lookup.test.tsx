@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Constants } from '@/app_core/config/constants';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
-import { RouteArgumentsStore } from '@/app_core/helpers/route_arguments_store';
 import { UrlLauncherHelper } from '@/app_core/helpers/url_launcher_helper';
 import type { RouteArgs } from '@/app_core/interfaces/route_names';
 import { ShipmentItemActionsWithMatchingItemProvider } from '@/app_core/providers/shipment_item_actions_with_matching_item_provider';
@@ -17,6 +15,7 @@ import {
   ok,
   requestsTo,
   settle,
+  topRouteArguments,
 } from '@/test_support/shipment_test_scope';
 import { ShipmentLookup } from '../shipment_lookup';
 
@@ -61,11 +60,6 @@ async function typeAndSubmit(text: string) {
   await settle();
 }
 
-function topArgs(): unknown {
-  const routes = Constants.navigatorKey.getRootState()?.routes ?? [];
-  const params = routes[routes.length - 1].params as { argsKey: string };
-  return RouteArgumentsStore.get(params.argsKey);
-}
 
 beforeEach(() => {
   opened = [];
@@ -189,7 +183,7 @@ describe('ShipmentLookup', () => {
     await fireEvent.press(screen.getByTestId('shipment_lookup.field.scan'));
     await settle();
     expect(routeNames()).toEqual(['/home', '/shipment_lookup', '/barcode_scanner']);
-    const { onDetect } = topArgs() as RouteArgs['/barcode_scanner'];
+    const { onDetect } = topRouteArguments() as RouteArgs['/barcode_scanner'];
     net.adapter.answer(200, answer([match(1)]));
     await act(async () => {
       const detected = await onDetect('NVJ\u001d0011');
@@ -212,15 +206,15 @@ describe('ShipmentLookup', () => {
     await fireEvent.press(screen.getByTestId('shipment_lookup.card.0.actions.track'));
     await settle();
     expect(routeNames().slice(-1)).toEqual(['/shipment_track']);
-    expect(topArgs()).toEqual({ shipmentItemId: 20001 });
+    expect(topRouteArguments()).toEqual({ shipmentItemId: 20001 });
     await act(async () => NavigatorHelper.pop());
     await fireEvent.press(screen.getByTestId('shipment_lookup.card.0.actions.details'));
     await settle();
-    expect(topArgs()).toEqual({ awb: 'NVJ00110001', shipmentResult: null });
+    expect(topRouteArguments()).toEqual({ awb: 'NVJ00110001', shipmentResult: null });
     await act(async () => NavigatorHelper.pop());
     await fireEvent.press(screen.getByTestId('shipment_lookup.card.0.actions.chat'));
     await settle();
-    expect(topArgs()).toEqual({ chatRoomId: 'NVJ00110001' });
+    expect(topRouteArguments()).toEqual({ chatRoomId: 'NVJ00110001' });
     await act(async () => NavigatorHelper.pop());
     await settle();
     await fireEvent.press(screen.getByTestId('shipment_lookup.card.0.recipient.whatsapp'));
