@@ -3,7 +3,6 @@ import type { AxiosAdapter } from 'axios';
 import { Constants } from '../app_core/config/constants';
 import { installRequestScreenEffects } from '../app_core/dialogs/request_screen_effects';
 import { initializeTranslations } from '../app_core/config/translation_scope';
-import { setDebugSink, type DebugSink } from '../app_core/foundation/debug_output';
 import {
   HttpRequestHelper,
   type IssueHttpRequestOptions,
@@ -16,6 +15,7 @@ import { HolderRegistry, holderEntry } from '../app_core/providers/holder_regist
 import { LoadingDialogProgressProvider } from '../app_core/providers/loading_dialog_progress_provider';
 import { UserInfoProvider } from '../app_core/providers/user_info_provider';
 import { CapturingAdapter } from './capturing_adapter';
+import { captureDebugLines } from './debug_lines';
 import { jordanBranch, makeJwt } from './sign_in_fixtures';
 
 export interface PipelineScope {
@@ -43,7 +43,7 @@ export function pipelineTestScope(
     userInfo: null as unknown as UserInfoProvider,
     passed: [],
   };
-  let previousSink: DebugSink;
+  captureDebugLines();
   beforeAll(async () => {
     await initializeTranslations();
     installRequestScreenEffects();
@@ -52,7 +52,6 @@ export function pipelineTestScope(
   beforeEach(() => {
     scope.adapter.requests.length = 0;
     scope.passed.length = 0;
-    previousSink = setDebugSink(() => undefined);
     Constants.generateNavigatorKey();
     const storage = new SerialSecureStorage(new InsecureWebKeyValueStore(new MemoryStorage()));
     const registry = new HolderRegistry([
@@ -77,10 +76,6 @@ export function pipelineTestScope(
         scope.passed.push(options);
         return issue(type, endpoint, options);
       });
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    setDebugSink(previousSink);
   });
   return scope;
 }

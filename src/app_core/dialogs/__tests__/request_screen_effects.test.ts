@@ -1,20 +1,26 @@
 import { PendingRequests } from '../../helpers/http_request/pending_requests';
-import { NavigatorHelper } from '../../helpers/navigator_helper';
 import type { OverlayHandle } from '../../helpers/overlay_controller';
-import { SnackBarHelper, SnackBarType } from '../../helpers/snack_bar_helper';
+import { SnackBar, SnackBarHelper, SnackBarType } from '../../helpers/snack_bar_helper';
 import { LoadingDialog } from '../loading_dialog';
 import { LoadingDialogIndicator, snackBarRequestBars } from '../request_screen_effects';
 
 describe('the loading dialog follows the pending-request count', () => {
   let events: string[];
   let pending: PendingRequests;
+  let stopWatchingBar: () => void;
 
   beforeEach(() => {
     jest.useFakeTimers();
     events = [];
     pending = new PendingRequests();
     pending.watch(new LoadingDialogIndicator().onCountChanged);
-    jest.spyOn(NavigatorHelper, '_popInterceptor').mockImplementation(() => void events.push('bar closed'));
+    // A bar on screen, as one is when a request ends with its bar shown over the dialog.
+    const bar = new SnackBar(SnackBarType.success, 'Saved', 60_000, true);
+    SnackBarHelper.currentBar = bar;
+    SnackBarHelper.bars.show(bar);
+    stopWatchingBar = SnackBarHelper.bars.subscribe(() => {
+      if (SnackBarHelper.bars.phase === 'hiding') events.push('bar closed');
+    });
     jest.spyOn(LoadingDialog, 'showLoadingDialog').mockImplementation(() => {
       events.push('opened');
       const handle = {
@@ -28,7 +34,9 @@ describe('the loading dialog follows the pending-request count', () => {
     });
   });
   afterEach(() => {
-    jest.restoreAllMocks();
+    stopWatchingBar();
+    SnackBarHelper.bars.reset();
+    SnackBarHelper.currentBar = null;
     jest.useRealTimers();
   });
 

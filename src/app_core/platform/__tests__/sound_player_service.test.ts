@@ -1,6 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { setDebugSink } from '../../foundation/debug_output';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import {
   ExpoSoundPlayer,
   SOUND_START_TIMEOUT_MS,
@@ -28,6 +28,8 @@ function fakePlayer() {
   return { player: player as unknown as AudioPlayerLike, calls, listeners, report };
 }
 
+const lines = captureDebugLines();
+
 afterEach(() => jest.useRealTimers());
 
 test('replaces the sound, rewinds, plays, and completes at the first playing status', async () => {
@@ -48,18 +50,12 @@ test('replaces the sound, rewinds, plays, and completes at the first playing sta
 
 test('a sound that never starts releases its caller after the time-out with an error line', async () => {
   jest.useFakeTimers();
-  const lines: string[] = [];
-  const previous = setDebugSink((line) => lines.push(line));
-  try {
-    const fake = fakePlayer();
-    const playing = new ExpoSoundPlayer(fake.player).playFromStart(3);
-    await Promise.resolve();
-    await Promise.resolve();
-    jest.advanceTimersByTime(SOUND_START_TIMEOUT_MS);
-    await playing;
-    expect(fake.listeners.size).toBe(0);
-    expect(lines).toEqual([expect.stringContaining('did not start')]);
-  } finally {
-    setDebugSink(previous);
-  }
+  const fake = fakePlayer();
+  const playing = new ExpoSoundPlayer(fake.player).playFromStart(3);
+  await Promise.resolve();
+  await Promise.resolve();
+  jest.advanceTimersByTime(SOUND_START_TIMEOUT_MS);
+  await playing;
+  expect(fake.listeners.size).toBe(0);
+  expect(lines).toEqual([expect.stringContaining('did not start')]);
 });

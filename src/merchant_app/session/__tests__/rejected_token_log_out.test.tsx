@@ -37,7 +37,7 @@ describe('a rejected token', () => {
       invalidate.mockRestore();
       this.invalidateUserInfo();
     });
-    const lastPage = jest.spyOn(WizardStateProvider.prototype, 'goToLastPage').mockImplementation(() => void order.push('last page'));
+    jest.spyOn(WizardStateProvider.prototype, 'goToLastPage').mockImplementation(() => void order.push('last page'));
     const reset = jest.spyOn(NavigatorHelper, 'pushNamedAndRemoveUntil');
     const restarted = harness.restartLikeTheShell(registry, () => order.push('restart'));
     const running = await start('Company/GetDashboard');
@@ -55,8 +55,6 @@ describe('a rejected token', () => {
     expect(Constants.registry).toBe(restarted[0]);
     expect(loadingDialogs()).toBe(0);
     expect(await shownBar()).toEqual({ type: SnackBarType.error, message: tr('api_status_messages.token_invalidated') });
-    lastPage.mockRestore();
-    reset.mockRestore();
   });
 
   test('two rejected requests log out once', async () => {
@@ -72,7 +70,6 @@ describe('a rejected token', () => {
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(restarted).toHaveLength(1);
     expect(await shownBar()).toEqual({ type: SnackBarType.error, message: tr('api_status_messages.token_invalidated') });
-    logOut.mockRestore();
   });
 
   test('with bars off a 401 neither logs out nor shows a bar', async () => {

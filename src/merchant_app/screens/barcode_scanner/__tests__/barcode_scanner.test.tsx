@@ -47,7 +47,6 @@ beforeEach(() => {
   jest.spyOn(AudioPlayerHelper, 'play').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   CameraSurfaces.override = null;
 });
 

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppFlavor, FlavorCode } from '@/app_core/config/flavor';
 import { i18n } from '@/app_core/config/translation_scope';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
 import { SerialSecureStorage } from '@/app_core/helpers/secure_storage_helper';
 import { InsecureWebKeyValueStore } from '@/app_core/platform/secure_storage_service.web';
@@ -16,6 +15,7 @@ import { WizardStateProvider } from '../../wizard/wizard_state_provider';
 import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import { fakeRemoteConfig } from '@/test_support/fake_remote_config';
 import { companiesText } from '@/test_support/sign_in_fixtures';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { copyrightLine, Splash } from '../splash';
 
 describe('the copyright line', () => {
@@ -28,16 +28,9 @@ describe('the copyright line', () => {
 });
 
 describe('the splash screen', () => {
-  let restoreSink: ReturnType<typeof setDebugSink>;
+  captureDebugLines();
   beforeAll(() => AppFlavor.setCurrentFlavor(FlavorCode.norvane));
-  beforeEach(() => {
-    restoreSink = setDebugSink(() => undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    setDebugSink(restoreSink);
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('on a first start fades in, shows the line and opens the wizard at its first page', async () => {
     const { remoteConfig } = await fakeRemoteConfig({ companies: companiesText() });

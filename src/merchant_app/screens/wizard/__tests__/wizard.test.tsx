@@ -6,7 +6,6 @@ import { AppFlavor, FlavorCode } from '@/app_core/config/flavor';
 import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
 import { i18n } from '@/app_core/config/translation_scope';
 import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { FirebaseCloudMessagingHelper } from '@/app_core/helpers/firebase_cloud_messaging_helper';
 import { NetworkImageHelper } from '@/app_core/widgets/network_image_helper';
 import { SerialSecureStorage } from '@/app_core/helpers/secure_storage_helper';
@@ -22,7 +21,8 @@ import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
 import { UsernameTextFieldProvider } from '@/app_core/providers/username_text_field_provider';
 import { WizardStateProvider } from '../wizard_state_provider';
 import { AccountApiIssueService } from '@/app_core/services/account_api_issue_service';
-import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
+import { renderWithNavigator, routeNames, settleViews } from '@/test_support/app_test_scope';
+import { captureDebugLines } from '@/test_support/debug_lines';
 import { fakeRemoteConfig } from '@/test_support/fake_remote_config';
 import { companiesText, makeJwt } from '@/test_support/sign_in_fixtures';
 import { wizardMetadataFor } from '../../splash/wizard_metadata';
@@ -32,12 +32,6 @@ import { Wizard } from '../wizard';
 jest.setTimeout(20000);
 
 jest.mock('@/merchant_app/session/signed_in_work', () => ({ loadCountryCurrency: jest.fn(), sendDeviceToken: jest.fn() }));
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
 
 interface Options {
   readonly page?: 'first' | 'last';
@@ -75,20 +69,19 @@ async function mount({ page = 'first', storedUsername }: Options = {}) {
       holderEntry({ type: LoadingDialogProgressProvider, create: () => new LoadingDialogProgressProvider() }),
     ],
   });
-  await settle();
+  await settleViews();
   return { ...result, wizard, userInfo };
 }
 
 async function press(testID: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  await settleViews();
 }
 
-let restoreSink: ReturnType<typeof setDebugSink>;
+captureDebugLines();
 beforeAll(() => AppFlavor.setCurrentFlavor(FlavorCode.norvane));
 beforeEach(() => {
   BackDispatcher.exitRequested = false;
-  restoreSink = setDebugSink(() => undefined);
   jest.spyOn(SnackBarHelper, 'showSnackBar').mockImplementation(() => undefined);
   // The flags' spinners animate for as long as the image loads, which in a test is for ever.
   jest
@@ -96,9 +89,7 @@ beforeEach(() => {
     .mockImplementation((url, options) => <View testID={options?.testID} accessibilityLabel={url} />);
 });
 afterEach(async () => {
-  jest.restoreAllMocks();
   jest.clearAllMocks();
-  setDebugSink(restoreSink);
   await i18n.changeLanguage('en');
 });
 
@@ -116,13 +107,13 @@ describe('the wizard', () => {
     expect(screen.getByTestId('appbar.back')).toBeTruthy();
 
     await act(async () => void BackDispatcher.handleBack());
-    await settle();
+    await settleViews();
     expect(wizard.currentIndex).toBe(0);
     expect(BackDispatcher.exitRequested).toBe(false);
     expect(routeNames()).toEqual(['/wizard']);
 
     await act(async () => void BackDispatcher.handleBack());
-    await settle();
+    await settleViews();
     expect(BackDispatcher.exitRequested).toBe(true);
   });
 
@@ -137,7 +128,7 @@ describe('the wizard', () => {
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('wizard.language.ar')));
     expect(i18n.language).toBe('ar');
-    await settle();
+    await settleViews();
     expect(screen.getByTestId('wizard.title').props.children).toBe(i18n.t('wizard.language.title', { lng: 'ar' }));
     expect(screen.getByTestId('wizard.language.ar').props.accessibilityState).toMatchObject({ checked: true });
   });
@@ -185,7 +176,7 @@ describe('the login page in the wizard', () => {
       fireEvent.press(screen.getByTestId('wizard.continue'));
     });
     await act(async () => reply({ statusCode: 200, data: token }));
-    await settle();
+    await settleViews();
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith('merchant@norvane.test', 'secret');
     expect(userInfo.token).toBe(token);
