@@ -7,6 +7,12 @@ import ChatRoomNotFound from '../../../assets/images/chat_room/not_found.svg';
 import ChatRoomSend from '../../../assets/images/chat_room/send.svg';
 import ChatSearch from '../../../assets/images/chat/search.svg';
 import NoResults from '../../../assets/images/common/no-results.svg';
+import InvoiceCalendar from '../../../assets/images/invoice/calendar.svg';
+import InvoicePicture from '../../../assets/images/invoice/invoice.svg';
+import InvoiceDownload from '../../../assets/images/invoice/download.svg';
+import InvoiceTotalPayment from '../../../assets/images/invoice/total_payment.svg';
+import InvoiceTotalCod from '../../../assets/images/invoice/total_cod.svg';
+import InvoiceDeliveryFee from '../../../assets/images/invoice/delivery_fee.svg';
 import InvoiceNotFound from '../../../assets/images/invoice/not_found.svg';
 import InvoiceLookupNotFound from '../../../assets/images/invoice_lookup/not_found.svg';
 import NotificationNotFound from '../../../assets/images/notification/not_found.svg';
@@ -163,6 +169,12 @@ export const SVG_ASSETS: Readonly<Record<string, React.FC<SvgProps>>> = {
   'assets/images/chat/search.svg': ChatSearch,
   'assets/images/chat_room/send.svg': ChatRoomSend,
   'assets/images/notification/not_found.svg': NotificationNotFound,
+  'assets/images/invoice/calendar.svg': InvoiceCalendar,
+  'assets/images/invoice/invoice.svg': InvoicePicture,
+  'assets/images/invoice/download.svg': InvoiceDownload,
+  'assets/images/invoice/total_payment.svg': InvoiceTotalPayment,
+  'assets/images/invoice/total_cod.svg': InvoiceTotalCod,
+  'assets/images/invoice/delivery_fee.svg': InvoiceDeliveryFee,
   'assets/images/invoice/not_found.svg': InvoiceNotFound,
   'assets/images/invoice_lookup/not_found.svg': InvoiceLookupNotFound,
   'assets/images/shipment/shipment_list/not_found.svg': ShipmentListNotFound,

@@ -4,6 +4,8 @@ import { BarcodeScanner } from '../screens/barcode_scanner/barcode_scanner';
 import { Chat } from '../screens/chat/chat';
 import { ChatRoom } from '../screens/chat_room/chat_room';
 import { Dashboard } from '../screens/dashboard/dashboard';
+import { Invoice } from '../screens/invoice/invoice';
+import { InvoiceLookup } from '../screens/invoice_lookup/invoice_lookup';
 import { AboutApplication } from '../screens/profile/about_application/about_application';
 import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
 import { Profile } from '../screens/profile/profile';
@@ -34,4 +36,6 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/shipment_track': ShipmentTrack,
   '/chat_room': ChatRoom,
   '/shipment_list': ShipmentList,
+  '/invoice': Invoice,
+  '/invoice_lookup': InvoiceLookup,
 };

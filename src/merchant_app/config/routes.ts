@@ -78,6 +78,8 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/shipment_track',
   '/chat_room',
   '/shipment_list',
+  '/invoice',
+  '/invoice_lookup',
 ]);
 
 export class RouteArgumentsError extends Error {

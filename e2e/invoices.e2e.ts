@@ -1,0 +1,212 @@
+import fs from 'fs';
+import type { Page, Request } from 'playwright-core';
+
+import { reportKindOf } from '../dev_server/api/seed';
+import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
+import { claimsOf, openSignedIn, waitForBar, waitForText } from './support/merchant_session';
+
+const INVOICES = 'Company/GetCompanyInvoices';
+const CARDS = 'CompanyDashboard/GetDashboardCards';
+const NOW_NOW = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3},\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
+
+type Body = Record<string, unknown> & {
+  filteration?: { recordId: number | null; companyID: string; date: string };
+  paging?: { batch: number; batchSize: number };
+  dateRange?: { fromDate: string; toDate: string };
+};
+
+/** The bodies the page sent to an endpoint, in order. */
+function recordBodies(page: Page, endpoint: string): Body[] {
+  const bodies: Body[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().split('?')[0].endsWith(endpoint)) bodies.push(request.postDataJSON() as Body);
+  });
+  return bodies;
+}
+
+/** The invoices of the local back end for no range (every invoice), newest first. */
+async function allInvoices(app: AppSession, token: string): Promise<{ id: number; recordId: number }[]> {
+  const reply = await fetch(`${app.url}/api/jo/${INVOICES}?`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      filteration: { recordId: null, companyID: claimsOf(token).companyid, date: '0001-01-01T00:00:00.000,5000-01-01T00:00:00.000' },
+      paging: { batch: 1, batchSize: 5000 },
+    }),
+  });
+  return ((await reply.json()) as { data: { results: { id: number; recordId: number }[] } }).data.results;
+}
+
+const dayId = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+async function openInvoices(page: Page): Promise<void> {
+  await page.click(byTestId('bottom_bar.item.1'));
+  await page.waitForSelector(byTestId('invoice.header'));
+}
+
+/** Scrolls the card list with the mouse wheel until `done` holds. */
+async function scrollListUntil(page: Page, done: () => boolean): Promise<void> {
+  const box = (await (await page.$(byTestId('invoice.cards')))!.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 200 && !done(); i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(50);
+  }
+}
+
+describe('invoices', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('opens from the bottom bar, pages at the end of the list and starts over for a picked range', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const invoices = recordBodies(page, INVOICES);
+    const cards = recordBodies(page, CARDS);
+    const all = await allInvoices(app, session.token);
+    await openInvoices(page);
+    await waitForText(page, 'invoice.header.count', `(${all.length})`);
+    expect(invoices[0]).toEqual({
+      filteration: { recordId: null, companyID: '12', date: expect.stringMatching(NOW_NOW) },
+      paging: { batch: 1, batchSize: 100 },
+    });
+    const invoiceCards = cards.slice(-1)[0];
+    expect(invoiceCards).toMatchObject({ companyID: '12', withDateFilter: true });
+    await page.waitForSelector(byTestId(`invoice.card.${all[0].recordId}`));
+    await screenshot(page, 'invoices_first_page');
+    expect(await page.textContent(byTestId(`invoice.card.${all[0].recordId}.id`))).toBe(String(all[0].id));
+
+    await scrollListUntil(page, () => invoices.length >= 2);
+    expect(invoices[1].paging).toEqual({ batch: 2, batchSize: 100 });
+    await page.waitForSelector(byTestId(`invoice.card.${all[100].recordId}`), { state: 'attached' });
+
+    // The first to the 28th of last month: 8 invoices a day.
+    const now = new Date();
+    const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const to = new Date(now.getFullYear(), now.getMonth() - 1, 28);
+    const before = { invoices: invoices.length, cards: cards.length };
+    await page.click(byTestId('invoice.header.calendar'));
+    await page.waitForSelector(byTestId('date_range_picker'));
+    await page.click(byTestId('date_range_picker.calendar.previous'));
+    await page.click(byTestId(`date_range_picker.calendar.day.${dayId(from)}`));
+    await page.click(byTestId(`date_range_picker.calendar.day.${dayId(to)}`));
+    await page.click(byTestId('date_range_picker.apply'));
+    await waitForText(page, 'invoice.header.count', '(224)');
+    const range = `${dayId(from)}T00:00:00.000,${dayId(to)}T00:00:00.000`;
+    expect(invoices.slice(before.invoices)).toEqual([
+      { filteration: { recordId: null, companyID: '12', date: range }, paging: { batch: 1, batchSize: 100 } },
+    ]);
+    expect(cards.slice(before.cards).map((b) => b.dateRange)).toEqual([
+      { fromDate: `${dayId(from)}T00:00:00.000`, toDate: `${dayId(to)}T00:00:00.000` },
+    ]);
+    // The list starts over with the newest invoice of the range.
+    expect(await page.$(byTestId(`invoice.card.${all[0].recordId}`))).toBeNull();
+    await page.waitForSelector(byTestId('invoice.header.range'));
+    await screenshot(page, 'invoices_range');
+  });
+
+  it('downloads a PDF report as a file named after the invoice; a report of no known kind saves nothing', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const all = await allInvoices(app, session.token);
+    await openInvoices(page);
+    const shown = all.slice(0, 4);
+    const pdf = shown.find((i) => reportKindOf(i.id, all.length) === 'pdf')!;
+    const unknown = shown.find((i) => reportKindOf(i.id, all.length) === 'unknown')!;
+    await page.waitForSelector(byTestId(`invoice.card.${pdf.recordId}.download`));
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.click(byTestId(`invoice.card.${pdf.recordId}.download`)),
+    ]);
+    expect(download.suggestedFilename()).toBe(`${pdf.id}.pdf`);
+    const reply = await fetch(`${app.url}/api/jo/Company/GetCompanySettlementReport?recordId=${pdf.id}`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
+    const sent = Buffer.from(((await reply.json()) as { data: string }).data, 'base64');
+    const saved = await download.path();
+    expect(fs.readFileSync(saved)).toEqual(sent);
+    expect(sent.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+    let downloads = 0;
+    page.on('download', () => void (downloads += 1));
+    await page.click(byTestId(`invoice.card.${unknown.recordId}.download`));
+    await waitForBar(page, 'The file could not be opened.');
+    await page.waitForTimeout(500);
+    expect(downloads).toBe(0);
+    await screenshot(page, 'invoices_report_unknown');
+  });
+
+  it('confirms a settlement: the bar, the card received; a refused confirmation keeps the card', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const all = await allInvoices(app, session.token);
+    const confirms: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('ConfirmedCompanySettlementRecords')) confirms.push(new URL(r.url()).search);
+    });
+    await openInvoices(page);
+    const [first, second] = all;
+    await page.waitForSelector(byTestId(`invoice.card.${first.recordId}.confirm`));
+    await page.click(byTestId(`invoice.card.${first.recordId}.confirm`));
+    await waitForBar(page, 'The settlement was confirmed.');
+    await page.waitForSelector(byTestId(`invoice.card.${first.recordId}.badge.check-circle-outline`));
+    expect(await page.$(byTestId(`invoice.card.${first.recordId}.confirm`))).toBeNull();
+    expect(confirms).toEqual([`?recordId=${first.recordId}`]);
+    await screenshot(page, 'invoices_confirmed');
+
+    await fetch(`${app.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/jo/Company/ConfirmedCompanySettlementRecords',
+        status: 200,
+        body: { isSuccess: true, httpStatusCode: 200, validations: [], data: false },
+      }),
+    });
+    await page.click(byTestId(`invoice.card.${second.recordId}.confirm`));
+    await waitForBar(page, 'Something went wrong. Please try again.');
+    expect(await page.$(byTestId(`invoice.card.${second.recordId}.confirm`))).not.toBeNull();
+    expect(await page.$(byTestId(`invoice.card.${second.recordId}.badge.check-circle-outline`))).toBeNull();
+    await screenshot(page, 'invoices_confirm_refused');
+  });
+
+  it('a push about an invoice opens its look-up, in Arabic; a confirmation there shows on the screen below too', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const all = await allInvoices(app, session.token);
+    const pending = all[2];
+    const lookups = recordBodies(page, INVOICES);
+    await hook(page, "await h.setLanguage('ar');");
+    await hook(page, `await h.push.opened({ body: JSON.stringify({ Type: 11, InvoiceID: ${pending.recordId} }) });`);
+    await page.waitForSelector(byTestId('invoice_lookup.card'));
+    expect(lookups[0]).toEqual({
+      filteration: { recordId: pending.recordId, companyID: '12', date: '0001-01-01T00:00:00.000,5000-01-01T00:00:00.000' },
+      paging: { batch: 1, batchSize: 1 },
+    });
+    expect(await page.textContent(byTestId('invoice_lookup.card.id'))).toBe(String(pending.id));
+    expect(await page.textContent(byTestId('invoice_lookup.card'))).toContain('فاتورة');
+    await screenshot(page, 'invoice_lookup_arabic');
+
+    await page.click(byTestId('invoice_lookup.card.confirm'));
+    await waitForBar(page, 'تم تأكيد التسوية.');
+    await page.waitForFunction(() => globalThis.__appTestHooks?.currentRoute() === '/invoice_lookup');
+    // Both look-ups, the new one and the one below, show the invoice confirmed.
+    await page.waitForFunction(
+      `document.querySelectorAll(${JSON.stringify(byTestId('invoice_lookup.card.badge.check-circle-outline'))}).length === 2`,
+    );
+    expect(lookups).toHaveLength(2);
+    // The app keeps no browser history: the system back goes one screen back.
+    expect(await hook<boolean>(page, 'return h.pressBack();')).toBe(true);
+    await page.waitForSelector(byTestId('invoice_lookup.card.badge.check-circle-outline'));
+    expect(await page.$(byTestId('invoice_lookup.card.confirm'))).toBeNull();
+    await screenshot(page, 'invoice_lookup_confirmed');
+  });
+});
