@@ -2,8 +2,9 @@ import fs from 'fs';
 import type { Page, Request } from 'playwright-core';
 
 import { reportKindOf } from '../dev_server/api/seed';
-import { byTestId, hook, screenshot, type AppSession } from './support/app_harness';
+import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { claimsOf, openSignedIn, waitForBar, waitForText } from './support/merchant_session';
+import { testHooks } from './support/test_hooks';
 
 const INVOICES = 'Company/GetCompanyInvoices';
 const CARDS = 'CompanyDashboard/GetDashboardCards';
@@ -184,8 +185,9 @@ describe('invoices', () => {
     const all = await allInvoices(app, session.token);
     const pending = all[2];
     const lookups = recordBodies(page, INVOICES);
-    await hook(page, "await h.setLanguage('ar');");
-    await hook(page, `await h.push.opened({ body: JSON.stringify({ Type: 11, InvoiceID: ${pending.recordId} }) });`);
+    const hooks = testHooks(page);
+    await hooks.setLanguage('ar');
+    await hooks.push.opened({ body: JSON.stringify({ Type: 11, InvoiceID: pending.recordId }) });
     await page.waitForSelector(byTestId('invoice_lookup.card'));
     expect(lookups[0]).toEqual({
       filteration: { recordId: pending.recordId, companyID: '12', date: '0001-01-01T00:00:00.000,5000-01-01T00:00:00.000' },
@@ -197,14 +199,14 @@ describe('invoices', () => {
 
     await page.click(byTestId('invoice_lookup.card.confirm'));
     await waitForBar(page, 'تم تأكيد التسوية.');
-    await page.waitForFunction(() => globalThis.__appTestHooks?.currentRoute() === '/invoice_lookup');
+    expect(await hooks.currentRoute()).toBe('/invoice_lookup');
     // Both look-ups, the new one and the one below, show the invoice confirmed.
     await page.waitForFunction(
       `document.querySelectorAll(${JSON.stringify(byTestId('invoice_lookup.card.badge.check-circle-outline'))}).length === 2`,
     );
     expect(lookups).toHaveLength(2);
     // The app keeps no browser history: the system back goes one screen back.
-    expect(await hook<boolean>(page, 'return h.pressBack();')).toBe(true);
+    expect(await hooks.pressBack()).toBe(true);
     await page.waitForSelector(byTestId('invoice_lookup.card.badge.check-circle-outline'));
     expect(await page.$(byTestId('invoice_lookup.card.confirm'))).toBeNull();
     await screenshot(page, 'invoice_lookup_confirmed');
