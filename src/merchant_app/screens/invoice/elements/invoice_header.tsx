@@ -95,8 +95,8 @@ export function InvoiceHeader() {
     );
   const _onDateRangeClearButtonPressed = () => holder.setDateRange({ startDate: null, endDate: null });
   const total = holder.invoice.data?.paging?.totalRecords;
-  const amount = (id: string, value: number | null) => (
-    <AppText testID={id} color={theme.colors.primary} style={styles.amount}>
+  const amount = (name: 'ready' | 'received', value: number | null) => (
+    <AppText testID={`invoice.header.${name}`} color={theme.colors.primary} style={styles.amount}>
       {invoiceAmountText(value, currency)}
     </AppText>
   );
@@ -116,8 +116,8 @@ export function InvoiceHeader() {
           />
         ) : undefined
       }
-      ready={amount('invoice.header.ready', totalOf(cards, (c) => c.getCollectionsReadyToReceiveCount()))}
-      received={amount('invoice.header.received', totalOf(cards, (c) => c.getReceivedCollectionCount()))}
+      ready={amount('ready', totalOf(cards, (c) => c.getCollectionsReadyToReceiveCount()))}
+      received={amount('received', totalOf(cards, (c) => c.getReceivedCollectionCount()))}
     />
   );
 }
