@@ -1,12 +1,9 @@
 import type React from 'react';
 
-import type { RefreshableFlatListProps, RefreshableListProps } from './refreshable_list_props';
+import type { RefreshableListProps } from './refreshable_list_props';
 
 /**
  * A scroll view with pull-to-refresh: the platform's refresh control on devices
  * (refreshable_list.native.tsx), a drag-at-top handler on the web (refreshable_list.web.tsx).
  */
 export declare function RefreshableList(props: RefreshableListProps): React.JSX.Element;
-
-/** The same for a virtualised list. */
-export declare function RefreshableFlatList<T>(props: RefreshableFlatListProps<T>): React.JSX.Element;

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, FlatListProps, ScrollView, ScrollViewProps } from 'react-native';
+import type { ScrollView, ScrollViewProps } from 'react-native';
 
 import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 
-/** What a list with pull-to-refresh adds to its scroll view's props. */
-export interface RefreshControls {
+export interface RefreshableListProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** Runs the refresh; the indicator shows until it settles, whether it resolves or rejects. */
   onRefresh: () => Promise<void>;
   /** A pull starts a refresh only while this is true (the list at its top). */
@@ -12,15 +11,8 @@ export interface RefreshControls {
   /** The spinner's colour and the colour of the disc behind it. */
   indicatorColor: string;
   indicatorBackgroundColor: string;
-}
-
-export interface RefreshableListProps extends Omit<ScrollViewProps, 'refreshControl'>, RefreshControls {
   ref?: React.Ref<ScrollView>;
 }
-
-/** A virtualised list (only the rows near the viewport are mounted) with pull-to-refresh. */
-export type RefreshableFlatListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> &
-  RefreshControls & { ref?: React.Ref<FlatList<T>> };
 
 /** The refreshing flag of a list; one refresh at a time, and it always ends. */
 export function useRefreshRun(onRefresh: () => Promise<void>): { refreshing: boolean; run: () => void } {
@@ -55,10 +47,4 @@ export function useRefreshRun(onRefresh: () => Promise<void>): { refreshing: boo
     })();
   }, []);
   return { refreshing, run };
-}
-
-/** The refresh controls of a list's props, and the rest for its scroll view. */
-export function splitRefreshControls<P extends RefreshControls>(props: P): [RefreshControls, Omit<P, keyof RefreshControls>] {
-  const { onRefresh, refreshEnabled, indicatorColor, indicatorBackgroundColor, ...rest } = props;
-  return [{ onRefresh, refreshEnabled, indicatorColor, indicatorBackgroundColor }, rest];
 }

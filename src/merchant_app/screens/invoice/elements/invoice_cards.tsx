@@ -17,7 +17,8 @@ import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
 import { disallowOverscrollIndicator } from '@/app_core/widgets/disallow_overscroll_indicator';
 import { GenericPagePlaceholder } from '@/app_core/widgets/generic_page_placeholder';
 import { KitLook } from '@/app_core/widgets/kit_look';
-import { RefreshableFlatList, RefreshableList } from '@/app_core/widgets/refreshable_list';
+import { RefreshableFlatList } from '@/app_core/widgets/refreshable_flat_list';
+import { RefreshableList } from '@/app_core/widgets/refreshable_list';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
 import { currencyText } from '../../dashboard/dashboard_cards_loader';
 import { DashboardScrollTracker } from '../../dashboard/dashboard_scroll_tracker';
@@ -92,6 +93,8 @@ export function InvoiceCards({ loader }: { loader: InvoiceListLoader }) {
     <RefreshableFlatList
       testID="invoice.cards"
       data={holder.invoiceList}
+      // The holder's list grows in place: its version tells the list that rows came.
+      extraData={holder.version}
       keyExtractor={keyOf}
       renderItem={renderItem}
       refreshEnabled={scroll.isListOnTop}
