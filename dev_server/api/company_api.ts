@@ -71,15 +71,16 @@ function shipmentById(context: Context, id: number): Shipment {
   return shipment;
 }
 
-/** The shipment a number names: its AWB, a piece's AWB (the barcode) or its reference number. */
-function shipmentByNumber(data: BranchData, term: string): Shipment | null {
-  return (
-    data.shipments.find(
-      (s) =>
-        s.awb.toLowerCase() === term ||
-        s.referenceNumber?.toLowerCase() === term ||
-        s.pieces.some((p) => p.awb.toLowerCase() === term),
-    ) ?? null
+/**
+ * The shipments a number names: its AWB, a piece's AWB (the barcode) or its reference number,
+ * which two shipments may share.
+ */
+function shipmentsByNumber(data: BranchData, term: string): Shipment[] {
+  return data.shipments.filter(
+    (s) =>
+      s.awb.toLowerCase() === term ||
+      s.referenceNumber?.toLowerCase() === term ||
+      s.pieces.some((p) => p.awb.toLowerCase() === term),
   );
 }
 
@@ -94,7 +95,7 @@ export function installCompanyApi(server: DevServer): void {
     (context) => {
       const term = textQuery(context, 'awb').trim().toLowerCase();
       return Envelope.ok(
-        lookupOf(shipmentByNumber(context.data, term), term, context.data, context.lang).toJson(),
+        lookupOf(shipmentsByNumber(context.data, term), term, context.data, context.lang).toJson(),
       );
     },
   );

@@ -195,7 +195,7 @@ export function itemRecords(shipment: Shipment): ItemModel[] {
       new ItemModel({
         shipmentItemID: piece.id,
         pieceNo: piece.pieceNo,
-        weight: piece.weight,
+        weight: shipment.weightless ? null : piece.weight,
         description: shipment.details,
         referenceNumber: shipment.referenceNumber,
         companyTitle: COMPANY_NAME,

@@ -171,9 +171,115 @@ function seedRecipients(profile: BranchProfile, random: Random): SavedRecipient[
   });
 }
 
-function seedShipments(data: BranchData, random: Random): void {
-  const { profile, anchor } = data;
+/** One seeded shipment of the category (null: cancelled), created at `created`. */
+function buildShipment(
+  data: BranchData,
+  random: Random,
+  usedReferences: Set<string>,
+  created: Date,
+  category: GridDashboardType | null,
+): Shipment {
+  const { profile } = data;
   const localCities = CITIES.filter((c) => c.countryId === profile.mainCountryId);
+  const status =
+    category === null
+      ? 'cancelShipment'
+      : (CATEGORIES.find((c) => c.type === category)?.status ?? 'create');
+  const saved = random.chance(30) ? random.pick(data.recipients) : null;
+  const city = saved
+    ? (CITIES.find((c) => c.id === saved.cityId) ?? localCities[0])
+    : random.chance(85)
+      ? random.pick(localCities)
+      : random.pick(CITIES);
+  const areas = AREAS.filter((a) => a.cityId === city.id);
+  const otherArea = !saved && random.chance(5);
+  const areaId = saved ? saved.areaId : otherArea ? null : random.pick(areas).id;
+  const person = random.pick(PEOPLE);
+  const productTypeId = random.chance(90) ? random.pick(PRODUCT_TYPES).id : null;
+  const pieces = random.int(1, 3);
+  let reference: string | null = null;
+  if (random.chance(80)) {
+    do reference = `ORD-${random.digits(5)}`;
+    while (usedReferences.has(reference));
+    usedReferences.add(reference);
+  }
+  const id = data.nextShipmentId++;
+  const awb = `${profile.awbPrefix}${String(100_000 + id).padStart(8, '0')}`;
+  const deliveryDay = addDays(created, random.int(1, 3));
+  const shipment: Shipment = {
+    id,
+    awb,
+    referenceNumber: reference,
+    storeId: random.pick(STORES).id,
+    isAnonymousRecipient: saved === null,
+    recipientId: saved?.id ?? null,
+    recipientFullName: saved?.fullName ?? person.en,
+    recipientFirstMobileNumber: saved?.mobileNumber1 ?? mobileNumber(profile, random),
+    recipientCountryId: city.countryId,
+    recipientCityId: city.id,
+    recipientAreaId: areaId,
+    otherArea: otherArea ? 'Behind the central mosque' : null,
+    recipientAdditionalInfo: random.chance(60)
+      ? `Building ${random.int(1, 40)}, floor ${random.int(0, 6)}`
+      : null,
+    productTypeId,
+    noOfPieces: pieces,
+    codValue: random.chance(10)
+      ? 0
+      : roundAmount(random.int(5, 150) * (profile.localFee / 2.5), profile.amountStep),
+    deliveryFee: deliveryFee(profile, city.countryId, productTypeId, areaId),
+    details: random.pick(CONTENTS),
+    remark: random.chance(25) ? 'Call before delivery' : null,
+    deliveryDate: {
+      year: deliveryDay.getFullYear(),
+      month: deliveryDay.getMonth() + 1,
+      day: deliveryDay.getDate(),
+    },
+    category,
+    status,
+    created,
+    modified: created,
+    pieces: [],
+    history: [],
+    invoiceRecordId: null,
+    driverName: status === 'create' ? null : random.pick(DRIVERS),
+  };
+  for (let p = 1; p <= pieces; p++) {
+    shipment.pieces.push({
+      id: data.nextPieceId++,
+      pieceNo: p,
+      awb: pieces === 1 ? awb : `${awb}-${p}`,
+      weight: random.int(2, 40) / 4,
+    });
+  }
+  const steps =
+    status === 'cancelShipment'
+      ? (['create', 'cancelShipment'] as const)
+      : (ROUTE_TO[status] ?? ['create']);
+  const times = [created.getTime()];
+  for (let i = 1; i < steps.length; i++)
+    times.push(times[i - 1] + random.int(40, 16 * 60) * 60_000);
+  // A recent shipment went through its steps faster: none of them lies ahead.
+  const latest = data.seededAt.getTime() - 60_000;
+  const last = times[times.length - 1];
+  if (last > latest && times.length > 1) {
+    const span = Math.max(0, latest - created.getTime());
+    for (let i = 1; i < times.length; i++)
+      times[i] = created.getTime() + Math.floor((span * i) / (times.length - 1));
+  }
+  steps.forEach((step, i) =>
+    shipment.history.push({ id: data.nextHistoryId++, status: step, at: new Date(times[i]) }),
+  );
+  shipment.modified = shipment.history[shipment.history.length - 1].at;
+  return shipment;
+}
+
+/** A category that gets no shipment on the anchor day, for the list's empty view. */
+export const EMPTY_TODAY: GridDashboardType = 'notFetched';
+const TODAY_CATEGORIES = CATEGORIES.filter((c) => c.type !== EMPTY_TODAY);
+
+function seedShipments(data: BranchData, random: Random): Set<string> {
+  const { anchor } = data;
   const usedReferences = new Set<string>();
   for (let n = 0; n < SHIPMENT_COUNT; n++) {
     const daysBack =
@@ -184,98 +290,50 @@ function seedShipments(data: BranchData, random: Random): void {
       (n + 1) * 7,
     );
     const category =
-      n < SHIPMENTS_TODAY ? CATEGORIES[n % CATEGORIES.length].type : pickCategory(random);
-    const status =
-      category === null
-        ? 'cancelShipment'
-        : (CATEGORIES.find((c) => c.type === category)?.status ?? 'create');
-    const saved = random.chance(30) ? random.pick(data.recipients) : null;
-    const city = saved
-      ? (CITIES.find((c) => c.id === saved.cityId) ?? localCities[0])
-      : random.chance(85)
-        ? random.pick(localCities)
-        : random.pick(CITIES);
-    const areas = AREAS.filter((a) => a.cityId === city.id);
-    const otherArea = !saved && random.chance(5);
-    const areaId = saved ? saved.areaId : otherArea ? null : random.pick(areas).id;
-    const person = random.pick(PEOPLE);
-    const productTypeId = random.chance(90) ? random.pick(PRODUCT_TYPES).id : null;
-    const pieces = random.int(1, 3);
-    let reference: string | null = null;
-    if (random.chance(80)) {
-      do reference = `ORD-${random.digits(5)}`;
-      while (usedReferences.has(reference));
-      usedReferences.add(reference);
+      n < SHIPMENTS_TODAY ? TODAY_CATEGORIES[n % TODAY_CATEGORIES.length].type : pickCategory(random);
+    data.shipments.push(buildShipment(data, random, usedReferences, created, category));
+  }
+  return usedReferences;
+}
+
+/**
+ * How many shipments the anchor day holds in these categories: one list to page through
+ * (three pages) and one that ends exactly on a page boundary.
+ */
+export const TODAY_LIST_SIZES: Readonly<Partial<Record<GridDashboardType, number>>> = {
+  inWaiting: 250,
+  delivered: 100,
+};
+
+/** The waiting list's newest rows, as the back end sends some of them: half-filled. */
+export const REFERENCE_SHARED_BY_TWO = 'ORD-SHARED';
+
+/**
+ * Tops the anchor day's lists up to their sizes, newest first just before the seeding moment.
+ * Drawn from a generator of their own, so the rest of the data stays as it was.
+ */
+function seedShipmentLists(data: BranchData, usedReferences: Set<string>): void {
+  const random = new Random(data.profile.seed + 1);
+  const sizes = Object.entries(TODAY_LIST_SIZES) as [GridDashboardType, number][];
+  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+  // Spaced so that all of them fall between midnight and the seeding moment.
+  const step = Math.min(60_000, Math.floor((data.seededAt.getTime() - data.anchor.getTime()) / (total + 1)));
+  let stepsBefore = 1;
+  for (const [category, size] of sizes) {
+    const have = data.shipments.filter((s) => s.category === category && sameDay(s.created, data.anchor)).length;
+    for (let n = 0; n < size - have; n++) {
+      const created = new Date(data.seededAt.getTime() - stepsBefore++ * step);
+      const shipment = buildShipment(data, random, usedReferences, created, category);
+      if (category === 'inWaiting') {
+        // The newest waiting rows show what a half-filled row looks like.
+        if (n === 0) shipment.listedWithoutAwb = true;
+        if (n === 1) shipment.listedWithoutMobile = true;
+        if (n === 2) shipment.referenceNumber = null;
+        if (n === 3 || n === 4) shipment.referenceNumber = REFERENCE_SHARED_BY_TWO;
+      }
+      if (n % 7 === 5) shipment.weightless = true;
+      data.shipments.push(shipment);
     }
-    const id = data.nextShipmentId++;
-    const awb = `${profile.awbPrefix}${String(100_000 + id).padStart(8, '0')}`;
-    const deliveryDay = addDays(created, random.int(1, 3));
-    const shipment: Shipment = {
-      id,
-      awb,
-      referenceNumber: reference,
-      storeId: random.pick(STORES).id,
-      isAnonymousRecipient: saved === null,
-      recipientId: saved?.id ?? null,
-      recipientFullName: saved?.fullName ?? person.en,
-      recipientFirstMobileNumber: saved?.mobileNumber1 ?? mobileNumber(profile, random),
-      recipientCountryId: city.countryId,
-      recipientCityId: city.id,
-      recipientAreaId: areaId,
-      otherArea: otherArea ? 'Behind the central mosque' : null,
-      recipientAdditionalInfo: random.chance(60)
-        ? `Building ${random.int(1, 40)}, floor ${random.int(0, 6)}`
-        : null,
-      productTypeId,
-      noOfPieces: pieces,
-      codValue: random.chance(10)
-        ? 0
-        : roundAmount(random.int(5, 150) * (profile.localFee / 2.5), profile.amountStep),
-      deliveryFee: deliveryFee(profile, city.countryId, productTypeId, areaId),
-      details: random.pick(CONTENTS),
-      remark: random.chance(25) ? 'Call before delivery' : null,
-      deliveryDate: {
-        year: deliveryDay.getFullYear(),
-        month: deliveryDay.getMonth() + 1,
-        day: deliveryDay.getDate(),
-      },
-      category,
-      status,
-      created,
-      modified: created,
-      pieces: [],
-      history: [],
-      invoiceRecordId: null,
-      driverName: status === 'create' ? null : random.pick(DRIVERS),
-    };
-    for (let p = 1; p <= pieces; p++) {
-      shipment.pieces.push({
-        id: data.nextPieceId++,
-        pieceNo: p,
-        awb: pieces === 1 ? awb : `${awb}-${p}`,
-        weight: random.int(2, 40) / 4,
-      });
-    }
-    const steps =
-      status === 'cancelShipment'
-        ? (['create', 'cancelShipment'] as const)
-        : (ROUTE_TO[status] ?? ['create']);
-    const times = [created.getTime()];
-    for (let i = 1; i < steps.length; i++)
-      times.push(times[i - 1] + random.int(40, 16 * 60) * 60_000);
-    // A recent shipment went through its steps faster: none of them lies ahead.
-    const latest = data.seededAt.getTime() - 60_000;
-    const last = times[times.length - 1];
-    if (last > latest && times.length > 1) {
-      const span = Math.max(0, latest - created.getTime());
-      for (let i = 1; i < times.length; i++)
-        times[i] = created.getTime() + Math.floor((span * i) / (times.length - 1));
-    }
-    steps.forEach((step, i) =>
-      shipment.history.push({ id: data.nextHistoryId++, status: step, at: new Date(times[i]) }),
-    );
-    shipment.modified = shipment.history[shipment.history.length - 1].at;
-    data.shipments.push(shipment);
   }
 }
 
@@ -476,9 +534,11 @@ export function seedBranch(
     nextPieceId: 20_001,
     nextHistoryId: 30_001,
   };
-  seedShipments(data, random);
+  const usedReferences = seedShipments(data, random);
   seedInvoices(data);
   seedChatRooms(data, random);
   seedNotices(data, random);
+  // Last, so that everything seeded before stays as it was.
+  seedShipmentLists(data, usedReferences);
   return data;
 }

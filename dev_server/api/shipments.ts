@@ -83,7 +83,7 @@ export function rowOf(
     totalRecords,
     numberOfPieces: shipment.noOfPieces,
     companyID: Number(COMPANY_ID),
-    awb: shipment.awb,
+    awb: shipment.listedWithoutAwb ? null : shipment.awb,
     warehouseReceptionDate: warehouse ? localIso(warehouse) : null,
     acctualDeliveringDate: delivered ? localIso(delivered) : null,
     areaTitle: place.area,
@@ -93,7 +93,7 @@ export function rowOf(
     companyStoreTitle: store ? titleIn(store, lang) : null,
     isAnonymousRecipient: shipment.isAnonymousRecipient,
     recipientFullName: shipment.recipientFullName,
-    recipientFirstMobileNumber: shipment.recipientFirstMobileNumber,
+    recipientFirstMobileNumber: shipment.listedWithoutMobile ? null : shipment.recipientFirstMobileNumber,
     remark: shipment.remark,
     requestStatus: ShipmentStatus.idOf(shipment.status),
     recipientCountryId: shipment.recipientCountryId,
@@ -162,19 +162,8 @@ export function forEditOf(shipment: Shipment, lang: Lang): ShipmentForEditModel 
   });
 }
 
-/** The look-up answer for a term: the pieces it matches and the whole shipment. */
-export function lookupOf(
-  shipment: Shipment | null,
-  term: string,
-  data: BranchData,
-  lang: Lang,
-): ShipmentLookupModel {
-  if (shipment === null) {
-    return new ShipmentLookupModel({
-      matchs: new ApiResultSet({ isSuccess: true, httpStatusCode: 200, validations: [], data: [] }),
-      result: null,
-    });
-  }
+/** The pieces of one shipment that a term matches: the piece it names, else all of them. */
+function matchesOf(shipment: Shipment, term: string, data: BranchData, lang: Lang): ShipmentLookupMatchesModel[] {
   const place = placeOf(shipment, lang);
   const title = statusTitle(shipment.status, lang);
   const store = findStore(shipment.storeId);
@@ -182,7 +171,8 @@ export function lookupOf(
   const pieces = pieceMatch.length > 0 && shipment.pieces.length > 1 ? pieceMatch : shipment.pieces;
   const delivered = reached(shipment, 'itemDeliveredToCustomer');
   const warehouse = reached(shipment, 'itemStoredInWarehouse');
-  const matches = pieces.map(
+  const look = ACTION_LOOKS[shipment.status];
+  return pieces.map(
     (piece) =>
       new ShipmentLookupMatchesModel({
         shipmentItemID: piece.id,
@@ -197,13 +187,14 @@ export function lookupOf(
         cod: String(shipment.codValue),
         pieces: shipment.noOfPieces,
         remarks: shipment.remark,
+        icon: look?.icon ?? null,
         details: shipment.details,
         itemDescription: shipment.details,
         receivingCity: store ? titleIn(store, lang) : null,
         deliveringCity: place.city,
         deliveringArea: place.area,
         deliveringDetails: shipment.recipientAdditionalInfo,
-        weight: piece.weight,
+        weight: shipment.weightless ? null : piece.weight,
         shipmentStatus: title,
         acctualDeliveringDate: delivered ? IsoDateTime.local(delivered) : null,
         shipmentSource: 'Merchant app',
@@ -213,11 +204,35 @@ export function lookupOf(
         companyName: COMPANY_NAME,
       }),
   );
+}
+
+/**
+ * The look-up answer for a term: the pieces it matches, of every shipment it names, and the
+ * first of those shipments whole.
+ */
+export function lookupOf(
+  shipments: readonly Shipment[],
+  term: string,
+  data: BranchData,
+  lang: Lang,
+): ShipmentLookupModel {
+  const shipment = shipments[0] ?? null;
+  if (shipment === null) {
+    return new ShipmentLookupModel({
+      matchs: new ApiResultSet({ isSuccess: true, httpStatusCode: 200, validations: [], data: [] }),
+      result: null,
+    });
+  }
+  const place = placeOf(shipment, lang);
+  const title = statusTitle(shipment.status, lang);
+  const store = findStore(shipment.storeId);
+  const matches = shipments.flatMap((s) => matchesOf(s, term, data, lang));
   const result = new ShipmentLookupResultModel({
     id: shipment.id,
     shipmentNo: shipment.awb,
     recipientFullName: shipment.recipientFullName,
     recipientMobileNumber: shipment.recipientFirstMobileNumber,
+    recipientMobileNumber2: data.recipients.find((r) => r.id === shipment.recipientId)?.mobileNumber2 ?? null,
     awb: shipment.awb,
     recipientCountryCode: place.countryCode,
     receivingCity: store ? titleIn(store, lang) : null,
@@ -253,30 +268,33 @@ export function lookupOf(
   });
 }
 
+/** Icon names as the back end sends them (Material Design, some with the "mdi-" prefix) and button classes. */
 const ACTION_LOOKS: Readonly<
   Partial<Record<ShipmentStatus, { icon: string; actionClass: string }>>
 > = {
-  create: { icon: 'add_box', actionClass: 'secondary' },
-  edit: { icon: 'edit', actionClass: 'secondary' },
-  itemAssignedToDriver: { icon: 'person_pin', actionClass: 'info' },
-  driverStartTripToPickup: { icon: 'directions_car', actionClass: 'info' },
-  driverPickedUp: { icon: 'inventory_2', actionClass: 'primary' },
-  itemStoredInWarehouse: { icon: 'warehouse', actionClass: 'primary' },
-  assignZone: { icon: 'map', actionClass: 'primary' },
-  itemAssignedToCourier: { icon: 'person_pin_circle', actionClass: 'info' },
-  courierStartTripToCustomer: { icon: 'local_shipping', actionClass: 'warning' },
-  csReschedule: { icon: 'event_repeat', actionClass: 'warning' },
-  itemDeliveredToCustomer: { icon: 'check_circle', actionClass: 'success' },
-  itemVoidFromCustomer: { icon: 'block', actionClass: 'danger' },
-  csReturn: { icon: 'assignment_return', actionClass: 'danger' },
-  itemReturnedToCompanyStore: { icon: 'store', actionClass: 'danger' },
-  cancelShipment: { icon: 'cancel', actionClass: 'dark' },
+  create: { icon: 'mdi-package-variant-closed', actionClass: 'btn-secondary' },
+  edit: { icon: 'pencil', actionClass: 'btn-light' },
+  itemAssignedToDriver: { icon: 'account-arrow-right', actionClass: 'btn-info' },
+  driverStartTripToPickup: { icon: 'car', actionClass: 'btn-info' },
+  driverPickedUp: { icon: 'package-up', actionClass: 'btn-primary' },
+  itemStoredInWarehouse: { icon: 'mdi-warehouse', actionClass: 'btn-primary' },
+  // A class the app has no colour for.
+  assignZone: { icon: 'map-marker-radius', actionClass: 'btn-zone' },
+  itemAssignedToCourier: { icon: 'account-tie', actionClass: 'btn-info' },
+  courierStartTripToCustomer: { icon: 'truck-delivery', actionClass: 'btn-warning' },
+  // An icon the app's set does not have.
+  csReschedule: { icon: 'mdi-calendar-rescheduled-soon', actionClass: 'btn-warning' },
+  itemDeliveredToCustomer: { icon: 'mdi-check-circle', actionClass: 'btn-success' },
+  itemVoidFromCustomer: { icon: 'cancel', actionClass: 'btn-danger' },
+  csReturn: { icon: 'keyboard-return', actionClass: 'btn-danger' },
+  itemReturnedToCompanyStore: { icon: 'store', actionClass: 'btn-dark' },
+  cancelShipment: { icon: 'mdi-close-circle', actionClass: 'btn-dark' },
 };
 
 /** The history of a shipment, newest step first. */
 export function actionsOf(shipment: Shipment, lang: Lang): ShipmentItemActionModel[] {
   return [...shipment.history].reverse().map((step) => {
-    const look = ACTION_LOOKS[step.status] ?? { icon: 'info', actionClass: 'info' };
+    const look = ACTION_LOOKS[step.status] ?? { icon: 'information', actionClass: 'btn-info' };
     return new ShipmentItemActionModel({
       id: step.id,
       requestAction: ShipmentStatus.idOf(step.status),

@@ -65,6 +65,12 @@ export interface Shipment {
   history: HistoryStep[];
   invoiceRecordId: number | null;
   driverName: string | null;
+  /** The list row leaves the AWB out, as the back end does for some rows. */
+  listedWithoutAwb?: boolean;
+  /** The list row leaves the recipient's mobile number out. */
+  listedWithoutMobile?: boolean;
+  /** The pieces carry no weight. */
+  weightless?: boolean;
 }
 
 /** The kind of file a settlement report is sent as; "unknown" is a text no viewer signature knows. */

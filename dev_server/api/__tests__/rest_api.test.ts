@@ -976,7 +976,8 @@ describe('seed data', () => {
           },
         )
       ).data ?? [];
-    const pages = [await page(1), await page(2), await page(3), await page(4)];
+    const pages = [await page(1)];
+    while (pages[pages.length - 1].length === 40) pages.push(await page(pages.length + 1));
     const ids = pages.flat().map((r) => r.shipmentRequestID);
     expect(new Set(ids).size).toBe(ids.length);
     expect(pages[0]).toHaveLength(40);
