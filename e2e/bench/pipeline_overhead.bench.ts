@@ -11,6 +11,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const SERVER_DELAY_MS = 20;
 const OVERHEAD_GOAL = 0.05;
 const LONG_TASK_MS = 50;
+/** Alternating block pairs of the main-thread measurement. */
+const PAIRS = 5;
 
 interface Figures {
   bareMs: number;
@@ -23,6 +25,12 @@ const base64Url = (text: string) => Buffer.from(text, 'utf8').toString('base64ur
 const TOKEN = `${base64Url('{"alg":"HS256"}')}.${base64Url('{"nameid":"1","role":"Company","companyid":"1","driverid":"0"}')}.c2ln`;
 
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -48,16 +56,24 @@ test('pipeline overhead per request', async () => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
 
-  /** Main-thread time per request of the pipeline beyond a bare request of the same client. */
+  /**
+   * Main-thread time per request of the pipeline beyond a bare request of the same client:
+   * blocks of each, alternating, and the median of the pairs (the machine's load drifts).
+   */
   const mainThreadMs = async (options: IssueHttpRequestOptions): Promise<number> => {
+    const perBlock = Math.max(1, Math.round(ROUNDS / PAIRS));
     const block = async (way: 'bare' | 'pipeline') => {
       const before = await taskSeconds(cdp);
-      await hooks.pipeline.runRequests(way, ROUNDS, options);
+      await hooks.pipeline.runRequests(way, perBlock, options);
       return (await taskSeconds(cdp)) - before;
     };
-    const bare = await block('bare');
-    const piped = await block('pipeline');
-    return ((piped - bare) * 1000) / ROUNDS;
+    const differences: number[] = [];
+    for (let pair = 0; pair < PAIRS; pair++) {
+      const bare = await block('bare');
+      const piped = await block('pipeline');
+      differences.push(((piped - bare) * 1000) / perBlock);
+    }
+    return median(differences);
   };
 
   const silentOptions = { showLoadingDialog: false, showStatusSnackBars: false };
