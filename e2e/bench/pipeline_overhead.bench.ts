@@ -32,9 +32,10 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+/** CPU time of the page's main thread in seconds: unlike wall time, a loaded machine does not inflate it. */
+async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN;
+  return metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? Number.NaN;
 }
 
 let app: AppSession;
@@ -63,9 +64,9 @@ test('pipeline overhead per request', async () => {
   const mainThreadMs = async (options: IssueHttpRequestOptions): Promise<number> => {
     const perBlock = Math.max(1, Math.round(ROUNDS / PAIRS));
     const block = async (way: 'bare' | 'pipeline') => {
-      const before = await taskSeconds(cdp);
+      const before = await mainThreadSeconds(cdp);
       await hooks.pipeline.runRequests(way, perBlock, options);
-      return (await taskSeconds(cdp)) - before;
+      return (await mainThreadSeconds(cdp)) - before;
     };
     const differences: number[] = [];
     for (let pair = 0; pair < PAIRS; pair++) {
@@ -88,7 +89,7 @@ test('pipeline overhead per request', async () => {
   const figures = (f: Figures, mainMs: number) =>
     `${(f.overhead * 100).toFixed(1)} % (${f.pipelineMs.toFixed(2)} ms against ${f.bareMs.toFixed(2)} ms bare, ` +
     `${f.bareWithHeadersMs.toFixed(2)} ms bare with the same headers); ` +
-    `the pipeline's own main-thread time ${mainMs.toFixed(3)} ms per request`;
+    `the pipeline's own main-thread CPU time ${mainMs.toFixed(3)} ms per request`;
   const longest = longTasks.length > 0 ? Math.max(...longTasks) : 0;
   process.stdout.write(
     [
