@@ -6,6 +6,7 @@ import { ChatRoom } from '../screens/chat_room/chat_room';
 import { Dashboard } from '../screens/dashboard/dashboard';
 import { Invoice } from '../screens/invoice/invoice';
 import { InvoiceLookup } from '../screens/invoice_lookup/invoice_lookup';
+import { NotificationScreen } from '../screens/notification/notification_screen';
 import { AboutApplication } from '../screens/profile/about_application/about_application';
 import { EditProfile } from '../screens/profile/edit_profile/edit_profile';
 import { Profile } from '../screens/profile/profile';
@@ -38,4 +39,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/shipment_list': ShipmentList,
   '/invoice': Invoice,
   '/invoice_lookup': InvoiceLookup,
+  '/notification': NotificationScreen,
 };

@@ -80,6 +80,7 @@ export const LANDED_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/shipment_list',
   '/invoice',
   '/invoice_lookup',
+  '/notification',
 ]);
 
 export class RouteArgumentsError extends Error {

@@ -4,7 +4,10 @@ import type { HubConnector } from '@/app_core/services/signalr/hub_session';
 import { SignalRService } from '@/app_core/services/signalr/signalr_service';
 
 /** Connects to the selected branch's hub (its API address, then its hub path) with the stored token. */
-export function branchHubConnector(userInfo: UserInfoProvider, messageHeaders?: MessageHeaders): HubConnector {
+export function branchHubConnector(
+  userInfo: UserInfoProvider,
+  messageHeaders?: MessageHeaders,
+): HubConnector {
   return (beforeStart) => {
     const branch = userInfo.branch;
     const url = branch ? branch.api_url + branch.signalREndpointUrl : null;

@@ -1,3 +1,5 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import type { ScrollDirectionBaseProvider } from '@/app_core/providers/scroll_direction_base_provider';
 
 import { DashboardScrollTracker, type ScrollMetrics } from '../dashboard/dashboard_scroll_tracker';
@@ -20,6 +22,16 @@ export class PagedListScroll {
   ) {
     this._tracker = new DashboardScrollTracker(holder);
   }
+
+  /** The list's scroll handler. */
+  readonly onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.onScroll({
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+      viewportHeight: layoutMeasurement.height,
+    });
+  };
 
   onScroll(metrics: ScrollMetrics): void {
     this._tracker.onScroll(metrics);

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
 import type { ChatRoomModel } from '@/app_core/models/chat_room_model';
 import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
 import { ChatScrollDirectionProvider } from '@/app_core/providers/scroll_direction_base_provider';
 import { UserChatRoomsProvider } from '@/app_core/providers/user_chat_rooms_provider';
-import { CircularProgressIndicator } from '@/app_core/widgets/circular_progress_indicator';
 import { disallowOverscrollIndicator } from '@/app_core/widgets/disallow_overscroll_indicator';
 import { RefreshableFlatList } from '@/app_core/widgets/refreshable_flat_list';
 
+import { ListMoreIndicator } from '../../elements/paged_list_parts';
 import { PagedListScroll } from '../../elements/paged_list_scroll';
 import { checkIfListDepleted, type ChatListLoader } from '../chat_list_loader';
 import { ChatRoomRow } from './chat_room_row';
@@ -32,14 +32,6 @@ export function ChatList({
   const [scroll] = useState(() => new PagedListScroll(direction, () => void loader.loadNextPage()));
   useEffect(() => checkIfListDepleted(holder), [holder]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    scroll.onScroll({
-      offset: contentOffset.y,
-      contentHeight: contentSize.height,
-      viewportHeight: layoutMeasurement.height,
-    });
-  };
   const renderItem = useCallback(
     ({ item, index }: { item: ChatRoomModel; index: number }) => (
       <ChatRoomRow room={item} index={index} onTap={onRoomTapped} />
@@ -62,23 +54,14 @@ export function ChatList({
       onRefresh={onRefresh}
       indicatorColor="#ffffff"
       indicatorBackgroundColor={theme.colors.primary}
-      onScroll={onScroll}
+      onScroll={scroll.onScrollEvent}
       scrollEventThrottle={16}
       bounces
       alwaysBounceVertical
       {...disallowOverscrollIndicator}
       contentContainerStyle={styles.content}
       ListFooterComponent={
-        holder.isLastPage ? null : (
-          <View testID="chat.list.more" style={styles.more}>
-            <CircularProgressIndicator
-              value={null}
-              size={36}
-              strokeWidth={4}
-              color={theme.colors.primary}
-            />
-          </View>
-        )
+        <ListMoreIndicator testID="chat.list.more" isLastPage={holder.isLastPage} />
       }
     />
   );

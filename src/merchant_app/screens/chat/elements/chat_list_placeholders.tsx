@@ -1,16 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
 import { useRead } from '@/app_core/providers/holder_hooks';
 import { UserChatRoomsProvider } from '@/app_core/providers/user_chat_rooms_provider';
 import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
-import { GenericPagePlaceholder } from '@/app_core/widgets/generic_page_placeholder';
-import { RefreshableList } from '@/app_core/widgets/refreshable_list';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
 
+import { leadingCircle, RefreshablePagePlaceholder } from '../../elements/paged_list_parts';
 import { ChatRoomRowFrame } from './chat_room_row';
 
 const SKELETON_ROWS = 20;
@@ -24,7 +23,7 @@ export function ChatListSkeleton() {
         <ChatRoomRowFrame key={i}>
           <CustomListTile
             leading={
-              <View style={styles.circle}>
+              <View style={leadingCircle}>
                 <MaterialIcons name="chat-bubble" size={24} color={theme.colors.primary} />
               </View>
             }
@@ -45,31 +44,14 @@ export function ChatListEmpty() {
   const holder = useRead(UserChatRoomsProvider);
   const { t } = useTranslation();
   return (
-    <RefreshableList
+    <RefreshablePagePlaceholder
       testID="chat.empty"
-      refreshEnabled
-      onRefresh={async () => void holder.refreshList()}
+      svgPath="assets/images/chat/not_found.svg"
+      title={t('chat.no_results.title')}
+      subtitle={t('chat.no_results.subtitle')}
+      onRefresh={() => void holder.refreshList()}
       indicatorColor="#ffffff"
       indicatorBackgroundColor={theme.colors.primary}
-      contentContainerStyle={styles.fill}
-    >
-      <GenericPagePlaceholder
-        testID="chat.empty.placeholder"
-        svgPath="assets/images/chat/not_found.svg"
-        title={t('chat.no_results.title')}
-        subtitle={t('chat.no_results.subtitle')}
-      />
-    </RefreshableList>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { flexGrow: 1 },
-});

@@ -8,6 +8,8 @@ import { AppText } from '@/app_core/widgets/app_text';
 import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
 import { KitLook } from '@/app_core/widgets/kit_look';
 
+import { leadingCircle } from '../../elements/paged_list_parts';
+
 export const CHAT_ROOM_ROW_HEIGHT = 92;
 
 /** The last message's time today, else its date; "" for a room without a readable one. */
@@ -20,7 +22,7 @@ export function lastMessageText(room: ChatRoomModel): string {
 }
 
 function LeadingCircle({ children }: { children: React.ReactNode }) {
-  return <View style={styles.circle}>{children}</View>;
+  return <View style={leadingCircle}>{children}</View>;
 }
 
 export function ChatRoomRowFrame({
@@ -102,12 +104,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 5,
     overflow: 'hidden',
-  },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
