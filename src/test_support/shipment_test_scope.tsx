@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type React from 'react';
 
 import { Constants } from '../app_core/config/constants';
@@ -24,7 +23,6 @@ import { UserInfoProvider } from '../app_core/providers/user_info_provider';
 import { WizardStateProvider } from '../merchant_app/screens/wizard/wizard_state_provider';
 import { okEnvelope } from './api_answers';
 import { renderWithNavigator } from './app_test_scope';
-import { settle as settleWork } from './settle';
 import type { RouteFactory } from '../app_core/interfaces/route_factory';
 import { ROUTE_NAMES, type RouteName } from '../app_core/interfaces/route_names';
 import { routeSettingsFor } from '../merchant_app/config/routes';
@@ -93,9 +91,7 @@ export function captureRequests(): { readonly adapter: CapturingAdapter } {
 }
 
 /** Lets zero-delay timers, frames and pending promises run, the views taking their state. */
-export async function settle(): Promise<void> {
-  await act(settleWork);
-}
+export { settleViews as settle } from './app_test_scope';
 
 /** The path and query of a captured request below the branch address. */
 export function endpointOf(request: CapturedRequest): string {

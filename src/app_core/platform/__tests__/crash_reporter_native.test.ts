@@ -51,8 +51,6 @@ beforeEach(() => {
   library.setAttribute.mockReset().mockResolvedValue(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 test('the library instance is made once, when the reporter is', async () => {
   const reporter = createCrashReporter();
   expect(library.getCrashlytics).toHaveBeenCalledTimes(1);

@@ -1,4 +1,3 @@
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { ApiResultSet } from '@/app_core/models/api_result_set';
 import { ChatRoomModel } from '@/app_core/models/chat_room_model';
 import { ChatRoomMessageAnnotationProvider } from '@/app_core/providers/chat_room_message_annotation_provider';
@@ -8,6 +7,8 @@ import { SignalRHelper } from '@/app_core/helpers/signalr_helper';
 import { SignalRService } from '@/app_core/services/signalr/signalr_service';
 import { deferred, type Deferred } from '@/test_support/deferred';
 import { FakeHubConnection } from '@/test_support/fake_hub_connection';
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { settle } from '@/test_support/settle';
 
 import { ChatRoomController, segmentsOfChat } from '../chat_room_controller';
 
@@ -62,17 +63,13 @@ const chat = (message: string, creationDate = '2024-01-05T10:00:00') => ({
   message,
 });
 
-let restore: (line: string) => void;
+captureDebugLines();
 beforeEach(() => {
-  restore = setDebugSink(() => undefined);
   SignalRService.userIdReader = () => '41';
 });
 afterEach(() => {
-  setDebugSink(restore);
   SignalRService.userIdReader = null;
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function room(rooms = new ChatRoomProvider(), { claims = true } = {}) {
   let hub: FakeHubConnection | null = null;

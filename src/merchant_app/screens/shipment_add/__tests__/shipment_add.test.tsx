@@ -13,6 +13,7 @@ import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
 import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
 import type { CapturedRequest } from '@/test_support/capturing_adapter';
 import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
+import { okAnswer } from '@/test_support/api_answers';
 import {
   AREAS_JSON,
   CITIES_JSON,
@@ -70,7 +71,7 @@ const bell = holderEntry({
   type: NewNotificationProvider,
   create: () =>
     new NewNotificationProvider(
-      async () => new ApiResultSet<readonly NotificationModel[]>({ isSuccess: true, httpStatusCode: 200, data: [] }),
+      async () => okAnswer<readonly NotificationModel[]>([]),
     ),
 });
 
