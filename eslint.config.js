@@ -13,7 +13,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-test*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-test*/*', 'dist-bench/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
   },
   {
     plugins: { local: { rules: { 'no-secret-logging': noSecretLogging } } },

@@ -44,10 +44,10 @@ function newestMtime(entry) {
 const BUILD_INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'config', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 /** Exports the web app into outDir unless it is newer than every input. */
-export function buildWeb(outDir, { testHooks = false } = {}) {
+export function buildWeb(outDir, { testHooks = false, sourceMaps = false } = {}) {
   const stamp = path.join(root, outDir, '.build-stamp');
   const inputs = Math.max(...BUILD_INPUTS.map((p) => newestMtime(path.join(root, p))));
-  const wanted = testHooks ? 'test' : 'release';
+  const wanted = `${testHooks ? 'test' : 'release'}${sourceMaps ? ' with source maps' : ''}`;
   if (fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs >= inputs && fs.readFileSync(stamp, 'utf8') === wanted) {
     return;
   }
@@ -59,7 +59,8 @@ export function buildWeb(outDir, { testHooks = false } = {}) {
     CI: '1',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };
-  mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env });
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], { env });
   fs.writeFileSync(stamp, wanted);
 }
 

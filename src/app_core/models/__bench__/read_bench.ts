@@ -1,10 +1,23 @@
-// Reader cost against JSON.parse of the same text: npm run bench
+// Reader cost against JSON.parse of the same text, for answers of several shapes: npm run bench
 import { ApiResultSet, Converters } from '../api_result_set';
 import { ChatRoomMemberDtoModel } from '../chat_room_member_dto_model';
 import { ChatRoomMessageDtoModel } from '../chat_room_message_dto_model';
 import { ChatRoomModel } from '../chat_room_model';
 import { DashboardRecordModel } from '../dashboard_record_model';
 import type { Json } from '../json/json_value';
+import { NotificationModel } from '../notification_model';
+
+/** Readers may cost at most this many times JSON.parse of the same text. */
+const GOAL_RATIO = 1.0;
+
+/** A fixed sequence, so every run measures the same answers. */
+function sequence(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
 
 function row(i: number): DashboardRecordModel {
   return new DashboardRecordModel({
@@ -77,6 +90,74 @@ function rowsAnswer(n: number): string {
   return JSON.stringify(new ApiResultSet({ isSuccess: true, httpStatusCode: 200, validations: [], data: rows }).toJson((l) => l.map((r) => r.toJson())));
 }
 
+/** Rows that differ in shape: optional keys absent or set, lists of 0 to 6 entries, long and Arabic texts. */
+function mixedRowsAnswer(n: number): string {
+  const next = sequence(n);
+  const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)];
+  const maybe = <T>(value: T): T | null => (next() < 0.5 ? value : null);
+  const rows = Array.from({ length: n }, (_, i) => {
+    const base = row(i).toJson() as Record<string, Json>;
+    const pieces = Math.floor(next() * 6);
+    const arabic = next() < 0.4;
+    return {
+      ...base,
+      reason: maybe(pick(['Customer not answering', 'العنوان غير واضح', 'Refused at the door'])),
+      acctualDeliveringDate: maybe('07/03/2024'),
+      actualDeliveryDate: maybe('2024-03-07T10:15:00'),
+      driverName: arabic ? 'سامي حداد' : pick(['Sami Haddad', 'Omar K.', null]),
+      recipientFullName: arabic ? 'لينا ناصر العلي' : `Recipient ${i} ${'x'.repeat(Math.floor(next() * 40))}`,
+      recipientSecondMobileNumber: maybe('+962781111111'),
+      remark: next() < 0.3 ? 'Leave with the neighbour. '.repeat(1 + Math.floor(next() * 8)) : null,
+      otherArea: maybe('Near the old market'),
+      codValue: next() < 0.2 ? 0 : Math.round(next() * 100_000) / 100,
+      items: Array.from({ length: pieces }, (_, p) => ({
+        shipmentItemID: 50_000 + i * 10 + p,
+        pieceNo: p + 1,
+        weight: maybe(Math.round(next() * 500) / 100),
+        description: maybe(`Box ${p + 1}`),
+      })),
+      actions:
+        next() < 0.5
+          ? null
+          : Array.from({ length: 1 + Math.floor(next() * 6) }, (_, a) => ({
+              id: a,
+              requestAction: pick([10, 50, 60, 240]),
+              description: arabic ? 'تم الاستلام من المستودع' : 'Received at the warehouse',
+              date: '05/03/2024',
+              time: '02:07 PM',
+              class: maybe('success'),
+            })),
+      csNote: maybe('Priority'),
+    };
+  });
+  return JSON.stringify({ isSuccess: true, httpStatusCode: 200, validations: [], data: rows });
+}
+
+/** A notification page: every type, with and without waybills, seen and unseen. */
+function notificationsAnswer(n: number): string {
+  const next = sequence(n + 7);
+  const types = [1, 2, 3, 5, 9, 10, 11, 13, 16, 18, 19, 21];
+  const notices = Array.from({ length: n }, (_, i) => {
+    const awbs = Math.floor(next() * 4);
+    return {
+      id: i,
+      type: types[Math.floor(next() * types.length)],
+      ...(next() < 0.5 ? { warehouseID: 3 } : {}),
+      driverID: next() < 0.5 ? 7 : null,
+      shipmentsAwbs: awbs === 0 ? null : Array.from({ length: awbs }, (_, a) => `AWB${200_000 + i * 4 + a}`),
+      InvoiceID: next() < 0.2 ? 900 + i : null,
+      isSeen: next() < 0.7,
+      isToday: next() < 0.3,
+      date: 'Mar 05, 2024',
+      time: '02:07 PM',
+      titleAr: 'تم تسليم الشحنة إلى العميل',
+      titleEn: `Shipment delivered to the customer${next() < 0.3 ? ' after a second attempt' : ''}`,
+      title: null,
+    };
+  });
+  return JSON.stringify({ isSuccess: true, httpStatusCode: 200, validations: [], data: notices });
+}
+
 function chatAnswer(messages: number): string {
   const members = [0, 1].map(
     (m) =>
@@ -131,7 +212,7 @@ function median(values: number[]): number {
 }
 
 /** Alternates parse and read rounds so that both see the same machine state; prints the medians. */
-function measure(label: string, text: string, read: (json: Json) => unknown): void {
+function measure(label: string, text: string, read: (json: Json) => unknown): number {
   for (let i = 0; i < 5; i += 1) read(JSON.parse(text) as Json);
   const parsed = JSON.parse(text) as Json;
   const parseTimes: number[] = [];
@@ -144,13 +225,33 @@ function measure(label: string, text: string, read: (json: Json) => unknown): vo
     readTimes.push(r);
     ratios.push(r / p);
   }
+  const ratio = median(ratios);
   process.stdout.write(
-    `${label.padEnd(28)} ${(text.length / 1024).toFixed(0).padStart(6)} KiB   JSON.parse ${median(parseTimes).toFixed(3).padStart(9)} ms` +
-      `   reader ${median(readTimes).toFixed(3).padStart(9)} ms   ratio ${median(ratios).toFixed(2)}\n`,
+    `${label.padEnd(32)} ${(text.length / 1024).toFixed(0).padStart(6)} KiB   JSON.parse ${median(parseTimes).toFixed(3).padStart(9)} ms` +
+      `   reader ${median(readTimes).toFixed(3).padStart(9)} ms   ratio ${ratio.toFixed(2)}   ${ratio <= GOAL_RATIO ? 'met' : 'missed'}\n`,
   );
+  return ratio;
 }
 
 const rows = Converters.list(DashboardRecordModel);
-measure('dashboard page, 100 rows', rowsAnswer(100), (json) => ApiResultSet.fromJson(json, rows));
-measure('answer of 10,000 rows', rowsAnswer(10_000), (json) => ApiResultSet.fromJson(json, rows));
-measure('chat room, 5,000 messages', chatAnswer(5_000), (json) => ApiResultSet.fromJson(json, Converters.record(ChatRoomModel)));
+const notices = Converters.list(NotificationModel);
+const CASES: [string, string, (json: Json) => unknown][] = [
+  ['dashboard page, 100 rows', rowsAnswer(100), (json) => ApiResultSet.fromJson(json, rows)],
+  ['answer of 10,000 rows', rowsAnswer(10_000), (json) => ApiResultSet.fromJson(json, rows)],
+  ['dashboard page, 100 mixed rows', mixedRowsAnswer(100), (json) => ApiResultSet.fromJson(json, rows)],
+  ['answer of 10,000 mixed rows', mixedRowsAnswer(10_000), (json) => ApiResultSet.fromJson(json, rows)],
+  ['notification page, 1,000 mixed', notificationsAnswer(1_000), (json) => ApiResultSet.fromJson(json, notices)],
+  ['chat room, 5,000 messages', chatAnswer(5_000), (json) => ApiResultSet.fromJson(json, Converters.record(ChatRoomModel))],
+];
+process.stdout.write(`readers against JSON.parse of the same text (goal: at most ${GOAL_RATIO.toFixed(1)} ×)\n`);
+let worst: [string, number] = ['', 0];
+for (const [label, text, read] of CASES) {
+  // Every answer must be readable: a bench of a failing reader would measure the failure.
+  read(JSON.parse(text) as Json);
+  const ratio = measure(label, text, read);
+  if (ratio > worst[1]) worst = [label, ratio];
+}
+process.stdout.write(
+  `goal: readers at most ${GOAL_RATIO.toFixed(1)} × JSON.parse: ${worst[1] <= GOAL_RATIO ? 'met' : 'missed'} ` +
+    `(worst ${worst[1].toFixed(2)}, ${worst[0]})\n`,
+);

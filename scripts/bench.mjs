@@ -1,0 +1,17 @@
+// npm run bench: every bench in turn. A bench prints its figures beside its goal with "met" or
+// "missed"; a missed goal never fails the run, only a bench that cannot run does.
+import { ensureInstalled, run } from './lib.mjs';
+
+const STEPS = [
+  { name: 'Readers', command: 'npx', args: ['tsx', 'src/app_core/models/__bench__/read_bench.ts'] },
+  { name: 'Web bundle', command: 'node', args: ['scripts/bundle_report.mjs'] },
+];
+
+ensureInstalled();
+const broken = [];
+for (const step of STEPS) {
+  console.log(`\n== ${step.name} ==`);
+  if (run(step.command, step.args) !== 0) broken.push(step.name);
+}
+if (broken.length > 0) console.log(`\nCould not run: ${broken.join(', ')}`);
+process.exit(broken.length > 0 ? 1 : 0);

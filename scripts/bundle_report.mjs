@@ -1,0 +1,141 @@
+// The web export's size: raw and gzip, and the ten largest packages (from the source map).
+//   node scripts/bundle_report.mjs [build folder]   (without a folder: builds dist-bench)
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { buildWeb, root } from './lib.mjs';
+
+/** Under this gzip size for what the page loads at start. */
+export const GOAL_GZIP_BYTES = 450 * 1000;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+
+/** The fields of one source-map segment (Base64 VLQ). */
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const digit = DIGIT.get(c);
+    if (digit === undefined) throw new Error(`not a source-map digit: ${c}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** The package a source path belongs to: "react-dom", "@expo/vector-icons", or "(app) src". */
+export function packageOf(source) {
+  const marker = 'node_modules/';
+  const at = source.lastIndexOf(marker);
+  if (at < 0) {
+    if (source.startsWith('\0') || source.startsWith('__')) return '(bundler)';
+    return `(app) ${source.replace(/^\//, '').split('/')[0]}`;
+  }
+  const parts = source.slice(at + marker.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes of generated code per package, from the bundle text and its source map. */
+export function bytesByPackage(code, map) {
+  const owners = map.sources.map((s) => packageOf(s));
+  const totals = new Map();
+  const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
+  const lines = code.split('\n');
+  const mappingLines = map.mappings.split(';');
+  let source = 0;
+  // Metro lists the sources in module order; a module without mappings (a JSON file) is
+  // the next source after the last one seen.
+  let lastSeen = -1;
+  lines.forEach((line, index) => {
+    const segments = (mappingLines[index] ?? '').split(',').filter(Boolean);
+    let column = 0;
+    const starts = [];
+    for (const segment of segments) {
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length >= 4) source += fields[1];
+      starts.push([column, fields.length >= 4 ? source : null]);
+    }
+    const mapped = starts.filter(([, s]) => s !== null).map(([, s]) => s);
+    // Each module is a line of its own: code without a mapping belongs to the line's module.
+    let first = mapped[0] ?? (line.startsWith('__d(') && lastSeen + 1 < owners.length ? lastSeen + 1 : null);
+    if (mapped.length > 0) lastSeen = Math.max(lastSeen, ...mapped);
+    else if (first !== null) lastSeen = first;
+    if (starts.length === 0 || starts[0][0] > 0) starts.unshift([0, first]);
+    let previous = first;
+    for (const start of starts) {
+      if (start[1] === null) start[1] = previous;
+      previous = start[1];
+    }
+    const ownerOf = (s) => (s === null ? '(unmapped)' : owners[s]);
+    starts.forEach(([from, s], i) => {
+      const to = i + 1 < starts.length ? starts[i + 1][0] : line.length;
+      if (to > from) add(ownerOf(s), Buffer.byteLength(line.slice(from, to)));
+    });
+    if (index + 1 < lines.length) add(ownerOf(starts[starts.length - 1][1]), 1);
+  });
+  return totals;
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** Measures the export in `dir`; returns the printed lines and the figures. */
+export function bundleReport(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const bundles = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const rows = bundles.map((file) => {
+    const code = fs.readFileSync(path.join(jsDir, file));
+    return {
+      file,
+      atStart: html.includes(file),
+      raw: code.length,
+      gzip: zlib.gzipSync(code).length,
+      code: code.toString('utf8'),
+      mapFile: path.join(jsDir, `${file}.map`),
+    };
+  });
+  const atStart = rows.filter((r) => r.atStart);
+  const sum = (list, key) => list.reduce((n, r) => n + r[key], 0);
+  const startGzip = sum(atStart, 'gzip');
+  const packages = new Map();
+  for (const row of rows) {
+    if (!fs.existsSync(row.mapFile)) continue;
+    const map = JSON.parse(fs.readFileSync(row.mapFile, 'utf8'));
+    for (const [name, bytes] of bytesByPackage(row.code, map)) packages.set(name, (packages.get(name) ?? 0) + bytes);
+  }
+  const total = sum(rows, 'raw');
+  const lines = [
+    `web bundle at start: ${kB(sum(atStart, 'raw'))} raw, ${kB(startGzip)} gzip` +
+      ` (${atStart.length} of ${rows.length} files; all files ${kB(total)} raw, ${kB(sum(rows, 'gzip'))} gzip)`,
+    `goal: under ${kB(GOAL_GZIP_BYTES)} gzip at start: ${startGzip < GOAL_GZIP_BYTES ? 'met' : 'missed'}`,
+  ];
+  if (packages.size > 0) {
+    lines.push('ten largest packages (raw, share of all files):');
+    for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+      lines.push(`  ${name.padEnd(40)} ${kB(bytes).padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(5)} %`);
+    }
+  } else {
+    lines.push('no source maps: no package list');
+  }
+  return { lines, startGzip, met: startGzip < GOAL_GZIP_BYTES };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  let dir = process.argv[2];
+  if (!dir) {
+    dir = path.join(root, 'dist-bench');
+    buildWeb('dist-bench', { sourceMaps: true });
+  }
+  for (const line of bundleReport(path.resolve(dir)).lines) console.log(line);
+}
