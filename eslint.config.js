@@ -8,6 +8,21 @@ const noSecretLogging = require('./eslint_rules/no_secret_logging');
 const dateFnsLocaleBarrel = ['date-fns/locale', 'date-fns/locale/index', 'date-fns/locale/index.js'].map(
   (name) => ({ name, message: "Import the one locale, e.g. 'date-fns/locale/ar'." }),
 );
+// Metro does not drop unused exports: a package's index brings all of it into the app's bundle.
+const wholePackageBarrels = [
+  { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons' (the index brings every set).",
+  },
+];
+const kitText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Modal'],
+  message: 'Use AppText / AppTextInput from the kit; overlays go through the overlay host.',
+};
+// Later blocks replace the rule's options of earlier ones for the files they match.
+const restrictedImports = (...paths) => ({ 'no-restricted-imports': ['error', { paths: paths.flat() }] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,27 +65,22 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  { rules: restrictedImports(dateFnsLocaleBarrel) },
   {
-    rules: { 'no-restricted-imports': ['error', { paths: dateFnsLocaleBarrel }] },
+    // The app's own code (tests are not bundled).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: restrictedImports(dateFnsLocaleBarrel, wholePackageBarrels),
   },
   {
     // Screens and widgets use the kit's text components, which never scale with the system font.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app_core/widgets/app_text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Modal'],
-              message: 'Use AppText / AppTextInput from the kit; overlays go through the overlay host.',
-            },
-            ...dateFnsLocaleBarrel,
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(kitText, dateFnsLocaleBarrel),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app_core/widgets/app_text.tsx', 'src/**/__tests__/**'],
+    rules: restrictedImports(kitText, dateFnsLocaleBarrel, wholePackageBarrels),
   },
 ]);

@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format, isSameDay } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import React, { useState } from 'react';

@@ -1,4 +1,9 @@
-import { addDays, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 /** The weeks of a month, Sunday first; days of the neighbouring months are empty cells. */
 export function monthGrid(year: number, month: number): (Date | null)[][] {

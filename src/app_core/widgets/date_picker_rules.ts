@@ -1,4 +1,5 @@
-import { isSameDay, startOfDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 export const EARLIEST_DATE = new Date(1900, 0, 1);
 export const LATEST_DATE = new Date(2100, 11, 31);

@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
