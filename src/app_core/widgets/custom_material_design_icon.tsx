@@ -1,11 +1,32 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
 import type { KitIcon } from './kit_icon';
 
-type CommunityName = keyof typeof MaterialCommunityIcons.glyphMap;
+type CommunitySet = typeof MaterialCommunityIconSet;
+type CommunityName = keyof CommunitySet['glyphMap'];
+
+let communitySet: CommunitySet | null = null;
+let communityLoad: Promise<CommunitySet> | null = null;
+
+/**
+ * The Material Design Icons set, loaded at its first use: its glyph map is about 190 kB and
+ * only the screens that show icons the back end names need it.
+ */
+export function loadCommunityIcons(): Promise<CommunitySet> {
+  communityLoad ??= import('@expo/vector-icons/MaterialCommunityIcons').then(
+    (module) => (communitySet = module.default),
+    (error: unknown) => {
+      // The next icon tries again.
+      communityLoad = null;
+      throw error;
+    },
+  );
+  return communityLoad;
+}
 
 /**
  * The set's name for an icon name as the back end writes it ("mdi-truck", "mdi mdi-truck",
@@ -21,16 +42,20 @@ export function normaliseMdiName(name: string | null | undefined): string {
 }
 
 export type MdiResolution =
+  | { readonly kind: 'loading' }
   | { readonly kind: 'mdi'; readonly name: CommunityName }
   | { readonly kind: 'fallback'; readonly icon: KitIcon }
   | { readonly kind: 'error' };
 
+/** What to draw for a back-end icon name; 'loading' until the set is loaded (loadCommunityIcons). */
 export function resolveMdiIcon(
   name: string | null | undefined,
   fallbackIcon?: KitIcon,
+  { setMissing = false }: { setMissing?: boolean } = {},
 ): MdiResolution {
   const normalised = normaliseMdiName(name);
-  if (Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, normalised)) {
+  if (communitySet === null && !setMissing) return { kind: 'loading' };
+  if (communitySet !== null && Object.prototype.hasOwnProperty.call(communitySet.glyphMap, normalised)) {
     return { kind: 'mdi', name: normalised as CommunityName };
   }
   if (fallbackIcon) return { kind: 'fallback', icon: fallbackIcon };
@@ -55,12 +80,30 @@ export function CustomMaterialDesignIcon({
 }: CustomMaterialDesignIconProps) {
   const theme = useAppTheme();
   const tint = color ?? theme.colors.icon;
-  const resolved = resolveMdiIcon(name, fallbackIcon);
+  // Wrapped: the set is a component, which the state setters would call.
+  const [set, setSet] = useState(() => communitySet);
+  const [setMissing, setSetMissing] = useState(false);
+  useEffect(() => {
+    if (set !== null) return;
+    let mounted = true;
+    loadCommunityIcons().then(
+      (loaded) => mounted && setSet(() => loaded),
+      // Without the set every name is one it lacks.
+      () => mounted && setSetMissing(true),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [set]);
+  const resolved = resolveMdiIcon(name, fallbackIcon, { setMissing });
   switch (resolved.kind) {
-    case 'mdi':
-      return (
-        <MaterialCommunityIcons testID={testID} name={resolved.name} size={size} color={tint} />
-      );
+    case 'loading':
+      // The icon's own room, so nothing moves when it arrives.
+      return <View testID={testID} style={{ width: size, height: size }} />;
+    case 'mdi': {
+      const CommunityIcons = (set ?? communitySet) as CommunitySet;
+      return <CommunityIcons testID={testID} name={resolved.name} size={size} color={tint} />;
+    }
     case 'fallback':
       return (
         <MaterialIcons testID={testID} name={resolved.icon.iconName} size={size} color={tint} />

@@ -1,5 +1,5 @@
 import { cardTouchColors } from '../custom_card';
-import { normaliseMdiName, resolveMdiIcon } from '../custom_material_design_icon';
+import { loadCommunityIcons, normaliseMdiName, resolveMdiIcon } from '../custom_material_design_icon';
 import { radioTitleShift } from '../custom_radio_tile';
 import { dashes } from '../dashed_line_painter';
 import { fitWithin } from '../image_fit';
@@ -29,6 +29,8 @@ describe('search matching', () => {
 });
 
 describe('icon names from the back end', () => {
+  beforeAll(() => loadCommunityIcons());
+
   test.each([
     ['mdi-truck', 'truck'],
     ['mdi mdi-truck', 'truck'],

@@ -7,7 +7,7 @@ import { testTheme } from '@/test_support/app_test_scope';
 import { CustomCard } from '../custom_card';
 import { CustomElevatedButton } from '../custom_elevated_button';
 import { CustomListTile } from '../custom_list_tile';
-import { CustomMaterialDesignIcon } from '../custom_material_design_icon';
+import { CustomMaterialDesignIcon, loadCommunityIcons } from '../custom_material_design_icon';
 import { CustomRadioTile } from '../custom_radio_tile';
 import { kitIcon } from '../kit_icon';
 import { MultiHorizontalButtons } from '../multi_horizontal_buttons';
@@ -197,6 +197,7 @@ describe('buttons, toggles, cards, radio tiles and icons', () => {
   });
 
   test('an icon name the set lacks, without a fallback, draws the error icon', async () => {
+    await loadCommunityIcons();
     await renderKit(
       <>
         <CustomMaterialDesignIcon testID="known" name="mdi-truck" />
