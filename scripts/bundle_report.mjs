@@ -109,25 +109,27 @@ export function bundleReport(dir) {
   const sum = (list, key) => list.reduce((n, r) => n + r[key], 0);
   const startGzip = sum(atStart, 'gzip');
   const packages = new Map();
-  for (const row of rows) {
+  for (const row of atStart) {
     if (!fs.existsSync(row.mapFile)) continue;
     const map = JSON.parse(fs.readFileSync(row.mapFile, 'utf8'));
     for (const [name, bytes] of bytesByPackage(row.code, map)) packages.set(name, (packages.get(name) ?? 0) + bytes);
   }
-  const total = sum(rows, 'raw');
+  const total = sum(atStart, 'raw');
+  const later = rows.filter((r) => !r.atStart).sort((a, b) => b.raw - a.raw);
   const lines = [
     `web bundle at start: ${kB(sum(atStart, 'raw'))} raw, ${kB(startGzip)} gzip` +
-      ` (${atStart.length} of ${rows.length} files; all files ${kB(total)} raw, ${kB(sum(rows, 'gzip'))} gzip)`,
+      ` (${atStart.length} of ${rows.length} files; all files ${kB(sum(rows, 'raw'))} raw, ${kB(sum(rows, 'gzip'))} gzip)`,
     `goal: under ${kB(GOAL_GZIP_BYTES)} gzip at start: ${startGzip < GOAL_GZIP_BYTES ? 'met' : 'missed'}`,
   ];
   if (packages.size > 0) {
-    lines.push('ten largest packages (raw, share of all files):');
+    lines.push('ten largest packages at start (raw, share of the start files):');
     for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
       lines.push(`  ${name.padEnd(40)} ${kB(bytes).padStart(10)}  ${((bytes / total) * 100).toFixed(1).padStart(5)} %`);
     }
   } else {
     lines.push('no source maps: no package list');
   }
+  for (const row of later) lines.push(`loaded later: ${row.file} ${kB(row.raw)} raw, ${kB(row.gzip)} gzip`);
   return { lines, startGzip, met: startGzip < GOAL_GZIP_BYTES };
 }
 
