@@ -5,7 +5,7 @@ import {
   type ILogger,
 } from '@microsoft/signalr';
 
-import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
+import { DebugStreamOutputType, personalData, printDebugOutput } from '../foundation/debug_output';
 
 /** The hub method the app listens to. */
 export const CHAT_METHOD = 'Chat';
@@ -71,11 +71,6 @@ export function redactTokens(text: string, tokens: readonly string[]): string {
     for (const form of new Set([token, encodeURIComponent(token)])) out = out.split(form).join('[token]');
   }
   return out.replace(/(access_token=)[^&\s"']*/gi, '$1[token]').replace(/(Bearer\s+)(?!\[token\])\S+/gi, '$1[token]');
-}
-
-/** Whether chat text may go into the device log: debug builds only. */
-function mayLogContent(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
 /**
@@ -190,8 +185,9 @@ export class SignalRHelper {
       printDebugOutput(`${CHAT_METHOD} NULL`, { debugStreamOutputType: DebugStreamOutputType.error });
       return;
     }
-    // Chat text is personal data: release builds log only how much arrived.
-    const content = mayLogContent() ? JSON.stringify(args) : `(${args.length} message(s))`;
-    printDebugOutput(`${CHAT_METHOD} ${content}`, { debugStreamOutputType: DebugStreamOutputType.signal });
+    // Chat text is personal data: release builds leave it out.
+    printDebugOutput(`${CHAT_METHOD} ${personalData(JSON.stringify(args))}`, {
+      debugStreamOutputType: DebugStreamOutputType.signal,
+    });
   }
 }

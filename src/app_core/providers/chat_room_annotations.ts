@@ -20,15 +20,25 @@ export interface AnnotatedSegment {
   readonly userMessages: readonly ChatRoomMessageDtoModel[];
 }
 
-const instants = new WeakMap<ChatRoomMessageDtoModel, number | null>();
+/** A message's instant and its local calendar day, read once per message. */
+interface Instant {
+  readonly ms: number;
+  /** year * 10000 + month * 100 + day, local. */
+  readonly day: number;
+}
 
-/** The message's instant in ms, read once per message; null for a message without a readable date. */
-export function messageInstant(message: ChatRoomMessageDtoModel): number | null {
+const instants = new WeakMap<ChatRoomMessageDtoModel, Instant | null>();
+
+function instantOf(message: ChatRoomMessageDtoModel): Instant | null {
   const known = instants.get(message);
   if (known !== undefined) return known;
-  let value: number | null;
+  let value: Instant | null;
   try {
-    value = message.getMessageDate().getTime();
+    const date = message.getMessageDate();
+    value = {
+      ms: date.getTime(),
+      day: date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate(),
+    };
   } catch {
     value = null;
   }
@@ -36,10 +46,9 @@ export function messageInstant(message: ChatRoomMessageDtoModel): number | null 
   return value;
 }
 
-function sameCalendarDay(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+/** The message's instant in ms; null for a message without a readable date. */
+export function messageInstant(message: ChatRoomMessageDtoModel): number | null {
+  return instantOf(message)?.ms ?? null;
 }
 
 const wholeMinutes = (ms: number) => Math.trunc(ms / MINUTE);
@@ -50,8 +59,9 @@ const wholeMinutes = (ms: number) => Math.trunc(ms / MINUTE);
  * and a missing next as the latest. A message without a readable date marks no border.
  */
 export function annotate(segments: readonly AnnotatedSegment[]): MessageFlags[] {
-  const flat: (number | null)[] = [];
-  for (const segment of segments) for (const message of segment.userMessages) flat.push(messageInstant(message));
+  const flat: (Instant | null)[] = [];
+  for (const segment of segments)
+    for (const message of segment.userMessages) flat.push(instantOf(message));
   const flags: MessageFlags[] = new Array<MessageFlags>(flat.length);
   let i = 0;
   for (const segment of segments) {
@@ -66,12 +76,15 @@ export function annotate(segments: readonly AnnotatedSegment[]): MessageFlags[] 
       const known = current !== null;
       flags[i] = {
         isFirstMessageInDay:
-          !hasPrevious || (known && previous !== null && !sameCalendarDay(previous, current)),
-        isLastMessageInDay: !hasNext || (known && next !== null && Math.trunc((next - current) / DAY) !== 0),
+          !hasPrevious || (known && previous !== null && previous.day !== current.day),
+        isLastMessageInDay:
+          !hasNext || (known && next !== null && Math.trunc((next.ms - current.ms) / DAY) !== 0),
         isPreviousMessageTooOld:
-          !hasPrevious || (known && previous !== null && wholeMinutes(current - previous) >= TOO_OLD_MINUTES),
+          !hasPrevious ||
+          (known && previous !== null && wholeMinutes(current.ms - previous.ms) >= TOO_OLD_MINUTES),
         isMessageLastInBatch: m + 1 === count,
-        isLastMessageInBatchTooOld: known && last !== null && wholeMinutes(last - current) >= TOO_OLD_MINUTES,
+        isLastMessageInBatchTooOld:
+          known && last !== null && wholeMinutes(last.ms - current.ms) >= TOO_OLD_MINUTES,
         isFirstInBatch: m === 0,
       };
     }

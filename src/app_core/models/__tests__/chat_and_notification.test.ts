@@ -4,6 +4,7 @@ import { ChatRoomMemberDtoModel } from '../chat_room_member_dto_model';
 import { ChatRoomMessageDtoModel } from '../chat_room_message_dto_model';
 import { ChatRoomModel } from '../chat_room_model';
 import { ChatRoomsModel } from '../chat_rooms_model';
+import { DisplayDatePatterns, parseDisplayDateTime } from '../display_date_time';
 import { FormatError } from '../json/format_error';
 import { JsonReadError } from '../json/json_read_error';
 import type { JsonObject } from '../json/json_value';
@@ -216,5 +217,25 @@ describe('dates from display texts', () => {
 
   test('without registered wording the relative time fails loudly', () => {
     expect(() => NotificationModel.fromJson(notificationJson).getFormattedMessageDateGeneric('en')).toThrow('not registered');
+  });
+});
+
+describe('the usual form read without the pattern walk', () => {
+  test.each([
+    ['Jan 05, 2024', '03:15 PM'],
+    ['Feb 30, 2024', '12:30 AM'],
+    ['Dec 31, 2023', '12:30 PM'],
+    ['Mar 31, 2024', '02:30 AM'],
+    ['Oct 27, 2024', '01:59 AM'],
+    ['Jan 00, 2024', '13:61 PM'],
+  ])('%s %s reads as the general pattern reads it', (date, time) => {
+    const general = DisplayDatePatterns.dateAndTime.parse(`${date} ${time}`);
+    expect(parseDisplayDateTime(date, time).getTime()).toBe(general.getTime());
+  });
+
+  test('other forms still go through the pattern, its leniency included', () => {
+    const read = parseDisplayDateTime('jan 5, 2024', '3:15 pm trailing');
+    expect(read.getTime()).toBe(new Date(2024, 0, 5, 15, 15).getTime());
+    expect(() => parseDisplayDateTime(null, '03:15 PM')).toThrow(FormatError);
   });
 });

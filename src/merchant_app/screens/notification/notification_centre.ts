@@ -2,6 +2,8 @@ import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/d
 import type { NotificationType } from '@/app_core/enums/notification_type';
 import type { MaterialIconName } from '@/app_core/widgets/kit_icon';
 import type { NotificationModel } from '@/app_core/models/notification_model';
+
+import { notificationHeaders, type NotificationHeaders } from './notification_headers';
 import { ChangeNotifier } from '@/app_core/providers/change_notifier';
 import type { NewNotificationProvider } from '@/app_core/providers/new_notification_provider';
 import type { NotificationProvider } from '@/app_core/providers/notification_provider';
@@ -34,41 +36,6 @@ export const NOTIFICATION_ICONS: Readonly<Record<NotificationType, MaterialIconN
   newChatMessage: 'mark-unread-chat-alt',
   transferShipmentsBetweenDrivers: 'compare-arrows',
 };
-
-export interface NotificationHeaders {
-  /** The upper-cased relative time of each notification; "" without a readable date. */
-  readonly texts: readonly string[];
-  /** Whether a group header stands above it (else an indented divider). */
-  readonly shown: readonly boolean[];
-}
-
-/**
- * Every header in one pass from one `now`, so two neighbours never disagree at a threshold. A
- * header starts where the text differs from the one before, even when an earlier group had it.
- */
-export function notificationHeaders(
-  list: readonly NotificationModel[],
-  localeCode: string,
-  now: Date,
-): NotificationHeaders {
-  const texts = list.map((notification) => {
-    try {
-      return notification.getFormattedMessageDateGeneric(localeCode, now).toUpperCase();
-    } catch {
-      return '';
-    }
-  });
-  return { texts, shown: texts.map((text, i) => i === 0 || text !== texts[i - 1]) };
-}
-
-/** The shown date of a row; "" without a readable one. */
-export function notificationDateText(notification: NotificationModel): string {
-  try {
-    return notification.getFormattedMessageDate();
-  } catch {
-    return '';
-  }
-}
 
 export interface NotificationCentreDeps {
   readonly holder: NotificationProvider;

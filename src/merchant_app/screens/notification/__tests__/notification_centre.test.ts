@@ -10,7 +10,8 @@ import { SignalRService } from '@/app_core/services/signalr/signalr_service';
 import { deferred, type Deferred } from '@/test_support/deferred';
 import { FakeHubConnection } from '@/test_support/fake_hub_connection';
 
-import { NotificationCentre, notificationHeaders } from '../notification_centre';
+import { NotificationCentre } from '../notification_centre';
+import { notificationHeaders } from '../notification_headers';
 
 const EN = new Intl.DateTimeFormat('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
 const TIME = (d: Date) => {

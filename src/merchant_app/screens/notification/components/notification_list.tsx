@@ -21,11 +21,8 @@ import {
   RefreshablePagePlaceholder,
 } from '../../elements/paged_list_parts';
 import { PagedListScroll } from '../../elements/paged_list_scroll';
-import {
-  NOTIFICATION_ICONS,
-  notificationDateText,
-  type NotificationCentre,
-} from '../notification_centre';
+import { NOTIFICATION_ICONS, type NotificationCentre } from '../notification_centre';
+import { notificationDateText } from '../notification_headers';
 
 function IndentedDivider() {
   return (
