@@ -1,3 +1,4 @@
+import { setReleaseLogging } from '@/app_core/foundation/debug_output';
 import { SignalRHelper } from '@/app_core/helpers/signalr_helper';
 import { captureDebugLines } from '@/test_support/debug_lines';
 import { FakeHubConnection } from '@/test_support/fake_hub_connection';
@@ -134,5 +135,18 @@ describe('the hub operations', () => {
     SignalRHelper.printSignalRContent(null);
     expect(lines[0]).toMatch(/^\S+ Chat /);
     expect(lines[1]).toMatch(/ Chat NULL$/);
+  });
+
+  test('release builds leave the chat text out of the log; development builds keep it', () => {
+    const previous = setReleaseLogging(true);
+    try {
+      SignalRHelper.printSignalRContent([{ message: 'my address is 5 Rainbow St' }]);
+      setReleaseLogging(false);
+      SignalRHelper.printSignalRContent([{ message: 'shown in development' }]);
+    } finally {
+      setReleaseLogging(previous);
+    }
+    expect(lines[0]).not.toContain('Rainbow');
+    expect(lines[1]).toContain('shown in development');
   });
 });
