@@ -172,7 +172,7 @@ function _getActionsButton({ invoice, onConfirm, testID }: InvoiceCardViewProps,
         testID={`${testID}.confirm`}
         width="100%"
         height={44}
-        onPressed={() => onConfirm(invoice)}
+        onPressed={() => void onConfirm(invoice)}
         child={<AppText color="#ffffff">{t('common.confirm')}</AppText>}
       />
     </>
