@@ -6,6 +6,8 @@ const STEPS = [
   { name: 'Readers', command: 'npx', args: ['tsx', 'src/app_core/models/__bench__/read_bench.ts'] },
   { name: 'Chat room and notifications', command: 'npx', args: ['tsx', 'src/merchant_app/__bench__/messaging_bench.ts'] },
   { name: 'Web bundle', command: 'node', args: ['scripts/bundle_report.mjs'] },
+  // In Chromium against the local back end; builds the test web app when it is stale.
+  { name: 'Request pipeline', command: 'npm', args: ['run', '--silent', 'bench:pipeline'] },
 ];
 
 ensureInstalled();
