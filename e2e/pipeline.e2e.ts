@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { makeJwt } from '@/test_support/sign_in_fixtures';
 import en from '../assets/i18n/en.json';
 import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 
-const base64Url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-const TOKEN = [
-  base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })),
-  base64Url(JSON.stringify({ nameid: '41', role: 'Company', companyid: '12', driverid: '0' })),
-  'c2lnbmF0dXJl',
-].join('.');
+const TOKEN = makeJwt({ nameid: '41', role: 'Company', companyid: '12', driverid: '0' });
 
 async function fault(app: AppSession, body: object): Promise<void> {
   await fetch(`${app.url}/__test/faults`, {

@@ -2,47 +2,14 @@ import { CompanySettlementStatus } from '../../../src/app_core/enums/company_set
 import { FileTypeHelper } from '../../../src/app_core/foundation/file_type_helper';
 import { ApiResultSet, Converters } from '../../../src/app_core/models/api_result_set';
 import { InvoiceModel } from '../../../src/app_core/models/invoice_model';
-import { DevServer } from '../../server';
-import { readSettings, type DevServerSettings } from '../../settings';
-import { installApi } from '../index';
 import { INVOICE_RECORD_ID_OFFSET } from '../seed';
+import { signedInBackEnd } from './signed_in_back_end';
 
 // The seed lays out 8 invoices a day for the 120 days before this one: ids 1..960, newest last.
 const SEED_DATE = '2024-06-15';
 const NEWEST = 960;
-let server: DevServer;
-let url: string;
-let settings: DevServerSettings;
-let token: string;
-
-beforeAll(async () => {
-  settings = { ...readSettings({} as NodeJS.ProcessEnv), port: 0, testControl: true, seedDate: SEED_DATE };
-  server = installApi(new DevServer(settings));
-  url = await server.listen();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${url}/__test/reset`, { method: 'POST' });
-  const login = await fetch(`${url}/api/jo/Account/Login?`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: settings.userEmail, password: settings.userPassword }),
-  });
-  token = (await login.json()) as string;
-});
-
-async function raw(endpoint: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${url}/api/jo/${endpoint}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(reply.status).toBe(200);
-  return reply.json();
-}
+const backEnd = signedInBackEnd(SEED_DATE);
+const raw = backEnd.answer;
 
 function invoices(date: string, { batch = 1, batchSize = 100, recordId = null as number | null } = {}) {
   return raw('Company/GetCompanyInvoices', {

@@ -6,47 +6,16 @@ import { ShipmentLookupModel } from '../../../src/app_core/models/shipment_looku
 import { ShipmentStatusResultModel } from '../../../src/app_core/models/shipment_status_result_model';
 import { GridDashboardType } from '../../../src/app_core/enums/grid_dashboard_type';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import { DevServer } from '../../server';
-import { readSettings, type DevServerSettings } from '../../settings';
-import { installApi } from '../index';
 import { REFERENCE_SHARED_BY_TWO } from '../seed';
+import { signedInBackEnd } from './signed_in_back_end';
 
 // The anchor day's lists, as the shipment list pages through them.
 const SEED_DATE = '2024-06-15';
 const ANCHOR_DAY = { fromDate: `${SEED_DATE}T00:00:00.000`, toDate: `${SEED_DATE}T23:59:59.000` };
-let server: DevServer;
-let url: string;
-let settings: DevServerSettings;
-let token: string;
-
-beforeAll(async () => {
-  settings = { ...readSettings({} as NodeJS.ProcessEnv), port: 0, testControl: true, seedDate: SEED_DATE };
-  server = installApi(new DevServer(settings));
-  url = await server.listen();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${url}/__test/reset`, { method: 'POST' });
-  const reply = await fetch(`${url}/api/jo/Account/Login?`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: settings.userEmail, password: settings.userPassword }),
-  });
-  token = (await reply.json()) as string;
-});
+const backEnd = signedInBackEnd(SEED_DATE);
 
 async function read<T>(endpoint: string, converter: Converter<T>, body?: unknown): Promise<ApiResultSet<T>> {
-  const reply = await fetch(`${url}/api/jo/${endpoint}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      accept: 'application/json',
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(reply.status).toBe(200);
-  return ApiResultSet.fromJson(await reply.json(), converter);
+  return ApiResultSet.fromJson(await backEnd.answer(endpoint, body), converter);
 }
 
 const cards = () =>
