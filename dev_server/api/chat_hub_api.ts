@@ -245,6 +245,17 @@ export function installChatHubApi(server: DevServer): void {
     return true;
   });
 
+  // The development command (npm run staff-message) writes as the room's staff member.
+  server.on('POST', '/__dev/staff_message', (req) => {
+    const body = (req.body ?? {}) as { branch?: unknown; chatRoomId?: unknown; message?: unknown };
+    const branch = typeof body.branch === 'string' ? body.branch : 'jo';
+    if (typeof body.chatRoomId !== 'string' || typeof body.message !== 'string')
+      return { status: 400, body: { error: 'chatRoomId and message are required' } };
+    const delivered = hubs.staffMessage(branch, body.chatRoomId, body.message);
+    if (delivered === null) return { status: 404, body: { error: 'No such chat room' } };
+    return { status: 200, body: { delivered } };
+  });
+
   if (!server.settings.testControl) return;
 
   server.on('GET', '/__test/hub/log', () => ({ status: 200, body: hubs.log }));

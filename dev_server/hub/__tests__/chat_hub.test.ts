@@ -223,6 +223,20 @@ describe('the hub client against the local hub', () => {
     expect(texts).toEqual(expect.arrayContaining(['Your parcel is out', 'Thanks']));
   });
 
+  test('the development command writes as the staff member; an unknown room is refused', async () => {
+    const connection = await connect();
+    const received: unknown[] = [];
+    SignalRHelper.listenToMethod((args) => received.push(args), connection);
+    expect(await post('/__dev/staff_message', { chatRoomId: ROOM, message: 'From the desk' })).toEqual({ delivered: 1 });
+    await until(() => received.length === 1);
+    const unknown = await fetch(`${origin}/__dev/staff_message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ chatRoomId: 'nope', message: 'x' }),
+    });
+    expect(unknown.status).toBe(404);
+  });
+
   test('a call without arguments is logged as "Chat NULL" and passed on as null', async () => {
     const connection = await connect();
     const received: unknown[] = [];

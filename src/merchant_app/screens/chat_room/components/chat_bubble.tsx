@@ -37,7 +37,7 @@ export interface ChatBubbleProps {
 }
 
 /** One message: the date separator, the role, the bubble and the time, each by its rule. */
-function ChatBubbleView({
+export function ChatBubbleView({
   segmentIndex,
   messageIndex,
   message,
@@ -126,10 +126,8 @@ const sameFlags = (a: MessageFlags, b: MessageFlags) =>
   a.isLastMessageInBatchTooOld === b.isLastMessageInBatchTooOld &&
   a.isFirstInBatch === b.isFirstInBatch;
 
-/** Re-rendered only when something it shows changed, so one new message redraws a few rows. */
-export const ChatBubble = React.memo(
-  ChatBubbleView,
-  (a, b) =>
+/** Whether a bubble shows the same with these props: then it is not drawn again. */
+export const sameBubbleProps = (a: ChatBubbleProps, b: ChatBubbleProps): boolean =>
     a.message === b.message &&
     a.segmentIndex === b.segmentIndex &&
     a.messageIndex === b.messageIndex &&
@@ -138,8 +136,10 @@ export const ChatBubble = React.memo(
     a.pressed === b.pressed &&
     a.delivery === b.delivery &&
     a.onToggle === b.onToggle &&
-    sameFlags(a.flags, b.flags),
-);
+    sameFlags(a.flags, b.flags);
+
+/** Re-rendered only when something it shows changed, so one new message redraws a few rows. */
+export const ChatBubble = React.memo(ChatBubbleView, sameBubbleProps);
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 10, paddingVertical: 1 },
