@@ -4,6 +4,7 @@ import { ensureInstalled, run } from './lib.mjs';
 
 const STEPS = [
   { name: 'Readers', command: 'npx', args: ['tsx', 'src/app_core/models/__bench__/read_bench.ts'] },
+  { name: 'Paged list append', command: 'npx', args: ['tsx', 'src/app_core/providers/__bench__/paged_list_bench.ts'] },
   { name: 'Chat room and notifications', command: 'npx', args: ['tsx', 'src/merchant_app/__bench__/messaging_bench.ts'] },
   { name: 'Web bundle', command: 'node', args: ['scripts/bundle_report.mjs'] },
   // In Chromium against the local back end; builds the test web app when it is stale.

@@ -329,7 +329,12 @@ function seedShipmentLists(data: BranchData, usedReferences: Set<string>): void 
         if (n === 0) shipment.listedWithoutAwb = true;
         if (n === 1) shipment.listedWithoutMobile = true;
         if (n === 2) shipment.referenceNumber = null;
-        if (n === 3 || n === 4) shipment.referenceNumber = REFERENCE_SHARED_BY_TWO;
+        if (n === 3 || n === 4) {
+          // One piece each, so the shared reference matches exactly two pieces.
+          shipment.referenceNumber = REFERENCE_SHARED_BY_TWO;
+          shipment.pieces = [{ ...shipment.pieces[0], pieceNo: 1, awb: shipment.awb }];
+          shipment.noOfPieces = 1;
+        }
       }
       if (n % 7 === 5) shipment.weightless = true;
       data.shipments.push(shipment);

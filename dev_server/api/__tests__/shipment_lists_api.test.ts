@@ -58,6 +58,7 @@ test('the newest waiting rows are half-filled as the back end sends some rows', 
 test('a reference two shipments share matches both; the result is the first', async () => {
   const answer = await read(`Company/GetShipmentItemActionsWithMatchingItem?awb=${REFERENCE_SHARED_BY_TWO}`, Converters.record(ShipmentLookupModel));
   const matches = answer.data?.matchs?.data ?? [];
+  expect(matches).toHaveLength(2);
   expect(new Set(matches.map((m) => m.shipmentNo)).size).toBe(2);
   expect(matches.map((m) => m.shipmentNo)).toContain(answer.data?.result?.data?.awb);
 });

@@ -285,40 +285,53 @@ export function CustomListTile({
     );
   }
 
+  const rowStyle = [
+    { minHeight: 50, flexDirection: 'row' as const, alignItems: 'center' as const },
+    insetsStyle(contentInsets, 'padding'),
+  ];
+  const content = (
+    <>
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+        {leading !== undefined ? (
+          <Leading
+            leading={leading}
+            size={leadingSize}
+            isDense={isDense}
+            insets={leadingInsets}
+            tint={shouldTintLeading ? (leadingColor ?? theme.colors.primary) : undefined}
+            background={leadingBackgroundColor ?? theme.colors.background}
+            badgeContent={badgeContent}
+            testID={`${testID}.leading`}
+          />
+        ) : null}
+        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'stretch' }}>{texts}</View>
+      </View>
+      {trailing !== undefined && trailing !== null ? (
+        <View style={isTrailingExpanded ? { flex: 1 } : undefined}>{trailing}</View>
+      ) : (
+        <View />
+      )}
+    </>
+  );
   return (
     <View style={{ borderRadius: KitLook.cardRadius, backgroundColor }}>
-      <KitPressable
-        testID={testID}
-        onPress={onTap}
-        splashColor={splashColor}
-        highlightColor={highlightColor}
-        borderRadius={KitLook.cardRadius}
-        style={[
-          { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
-          insetsStyle(contentInsets, 'padding'),
-        ]}
-      >
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
-          {leading !== undefined ? (
-            <Leading
-              leading={leading}
-              size={leadingSize}
-              isDense={isDense}
-              insets={leadingInsets}
-              tint={shouldTintLeading ? (leadingColor ?? theme.colors.primary) : undefined}
-              background={leadingBackgroundColor ?? theme.colors.background}
-              badgeContent={badgeContent}
-              testID={`${testID}.leading`}
-            />
-          ) : null}
-          <View style={{ flex: 1, justifyContent: 'center', alignItems: 'stretch' }}>{texts}</View>
+      {onTap ? (
+        <KitPressable
+          testID={testID}
+          onPress={onTap}
+          splashColor={splashColor}
+          highlightColor={highlightColor}
+          borderRadius={KitLook.cardRadius}
+          style={rowStyle}
+        >
+          {content}
+        </KitPressable>
+      ) : (
+        // Not a control without a tap: a disabled one would mark the buttons in it disabled too.
+        <View testID={testID} style={rowStyle}>
+          {content}
         </View>
-        {trailing !== undefined && trailing !== null ? (
-          <View style={isTrailingExpanded ? { flex: 1 } : undefined}>{trailing}</View>
-        ) : (
-          <View />
-        )}
-      </KitPressable>
+      )}
     </View>
   );
 }

@@ -97,7 +97,9 @@ export function ShipmentLookup() {
 
   const area = lookupResultArea(answers.shipmentLookup);
   const body = (
-    <Pressable testID="shipment_lookup.body" accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+    <View testID="shipment_lookup.body" style={styles.fill}>
+      {/* Behind everything: a tap on empty space lets go of the keyboard (the lists do that themselves). */}
+      <Pressable testID="shipment_lookup.backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
       <View style={styles.searchRow}>
         <View style={styles.field}>
           <CustomInputField
@@ -138,7 +140,7 @@ export function ShipmentLookup() {
           <ShipmentLookupCards matches={area.matches} />
         )}
       </View>
-    </Pressable>
+    </View>
   );
   return (
     <RootLayout

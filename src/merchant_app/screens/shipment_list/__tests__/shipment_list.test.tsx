@@ -27,6 +27,21 @@ import { ShipmentList } from '../shipment_list';
 import { shouldDisplayCancelButton, shouldDisplayEditButton } from '../shipment_list_controller';
 
 const net = captureRequests();
+
+// Counts the renders of each card, the card itself unchanged (memoised the same way).
+const mockCardRenders = new Map<number, number>();
+jest.mock('../elements/shipment_card', () => {
+  const actual = jest.requireActual('../elements/shipment_card');
+  const react = jest.requireActual('react');
+  const Inner = actual.ShipmentCard.type;
+  return {
+    ...actual,
+    ShipmentCard: react.memo((props: { index: number }) => {
+      mockCardRenders.set(props.index, (mockCardRenders.get(props.index) ?? 0) + 1);
+      return react.createElement(Inner, props);
+    }),
+  };
+});
 const RECORDS = 'CompanyDashboard/GetDashboardRecords';
 const CARDS = 'CompanyDashboard/GetDashboardCards';
 const CANCEL = 'Request/UpdateShipmentRequestStatus';
@@ -98,17 +113,11 @@ async function open(type: GridDashboardType, counts: Record<number, number> | nu
   return view.registry;
 }
 
+/** The list's own end event, as the virtualised list raises it once its last row is laid out. */
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('shipment_list.cards'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 9000 },
-      contentSize: { width: 400, height: 9600 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
+  await fireEvent(screen.getByTestId('shipment_list.cards'), 'endReached', { distanceFromEnd: 0 });
   await settle();
 }
-
 
 const batches = () => requestsTo(net.adapter, RECORDS).map((r) => (r.body as { paging: { batch: number } }).paging.batch);
 
@@ -143,10 +152,10 @@ describe('ShipmentList paging', () => {
 
   it('count 100 and a first page of 100: depleted at once by the count', async () => {
     serve({ [RECORDS]: pagesOf(100) });
-    await open(GridDashboardType.delivered, { 7: 100 });
+    const registry = await open(GridDashboardType.delivered, { 7: 100 });
     await scrollToEnd();
     expect(batches()).toEqual([1]);
-    expect(screen.getByTestId('shipment_list.cards.end')).toBeTruthy();
+    expect(registry.get(DashboardRecordProvider).isLastPage).toBe(true);
   });
 
   it('two end events while a page is on its way send one request', async () => {
@@ -159,6 +168,18 @@ describe('ShipmentList paging', () => {
     await act(async () => pending[0].respond(200, ok(rows(101, 100))));
     await settle();
     expect(screen.getAllByTestId(/^shipment_list\.card\.\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it('an appended page renders only its own rows, never the loaded ones again, and never every row', async () => {
+    mockCardRenders.clear();
+    serve({ [RECORDS]: pagesOf(300) });
+    await open(GridDashboardType.inWaiting, { 4: 300 });
+    const before = new Map(mockCardRenders);
+    expect(before.get(0)).toBeGreaterThan(0);
+    await scrollToEnd();
+    expect(batches()).toEqual([1, 2]);
+    for (const [index, count] of before) expect([index, mockCardRenders.get(index)]).toEqual([index, count]);
+    expect(screen.getAllByTestId(/^shipment_list\.card\.\d+$/).length).toBeLessThan(100);
   });
 
   it('a first page without rows shows the empty view under the header with the count', async () => {

@@ -8,7 +8,6 @@ import { DashboardRecordProvider } from '@/app_core/providers/dashboard_record_p
 import { useHolderSelector, useWatch } from '@/app_core/providers/holder_hooks';
 import { CircularProgressIndicator } from '@/app_core/widgets/circular_progress_indicator';
 import { RefreshableFlatList } from '@/app_core/widgets/refreshable_flat_list';
-import { isAtListEnd } from '../../elements/paged_list_scroll';
 import { ShipmentListCancelShipmentConfirmationDialog } from '../shipment_list_cancel_shipment_confirmation_dialog';
 import type { ShipmentListController } from '../shipment_list_controller';
 import { ShipmentCard, type ShipmentCardHandlers } from './shipment_card';
@@ -43,17 +42,17 @@ export function ShipmentCards({ controller }: { controller: ShipmentListControll
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset } = event.nativeEvent;
     // At a negative offset (a bounce) the list keeps what it was.
     const top = contentOffset.y === 0 ? true : contentOffset.y > 0 ? false : onTop.current;
     if (top !== onTop.current) {
       onTop.current = top;
       setListOnTop(top);
     }
-    if (isAtListEnd({ offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height })) {
-      controller.onEndReached();
-    }
   };
+  // The list's own end event waits for the last loaded row to be laid out, where the scroll
+  // extent alone would count rows not rendered yet.
+  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   const onRefresh = async () => {
     // Completes at once; the reload shows its own loading dialog.
     void controller.refreshDashboardRecords();
@@ -74,6 +73,8 @@ export function ShipmentCards({ controller }: { controller: ShipmentListControll
       indicatorColor="#ffffff"
       indicatorBackgroundColor={theme.colors.primary}
       onScroll={onScroll}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.01}
       scrollEventThrottle={16}
       bounces
       alwaysBounceVertical
