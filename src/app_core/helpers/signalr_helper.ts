@@ -1,9 +1,4 @@
-import {
-  HubConnectionBuilder,
-  JsonHubProtocol,
-  LogLevel,
-  type ILogger,
-} from '@microsoft/signalr';
+import type { ILogger, LogLevel } from '@microsoft/signalr';
 
 import { DebugStreamOutputType, personalData, printDebugOutput } from '../foundation/debug_output';
 
@@ -43,11 +38,17 @@ export interface HubConnectionSettings {
   readonly logger: ILogger;
 }
 
-export type HubConnectionFactory = (settings: HubConnectionSettings) => HubClientConnection;
+export type HubConnectionFactory = (
+  settings: HubConnectionSettings,
+) => HubClientConnection | Promise<HubClientConnection>;
 
-/** The real client: negotiation (not skipped), the JSON protocol, automatic reconnect. */
-export const buildHubConnection: HubConnectionFactory = (settings) =>
-  new HubConnectionBuilder()
+/**
+ * The real client: negotiation (not skipped), the JSON protocol, automatic reconnect. The
+ * library loads with the first connection: only the screens that open one need it.
+ */
+export const buildHubConnection: HubConnectionFactory = async (settings) => {
+  const { HubConnectionBuilder, JsonHubProtocol } = await import('@microsoft/signalr');
+  return new HubConnectionBuilder()
     .withUrl(settings.url, {
       accessTokenFactory: settings.accessTokenFactory,
       headers: settings.headers,
@@ -59,6 +60,7 @@ export const buildHubConnection: HubConnectionFactory = (settings) =>
     .withAutomaticReconnect([...settings.reconnectDelays])
     .configureLogging(settings.logger)
     .build();
+};
 
 /**
  * A text with every trace of the given tokens removed: the tokens as they are and URL-encoded,
@@ -130,7 +132,7 @@ export class SignalRHelper {
     forwarder.clearListeners();
     const accessToken = token.replace(/"/g, '');
     forwarder.listen([token, accessToken]);
-    const connection = factory({
+    const made = factory({
       url,
       headers: { ...headers },
       accessTokenFactory: () => accessToken,
@@ -138,6 +140,8 @@ export class SignalRHelper {
       reconnectDelays: SIGNALR_SETTINGS.reconnectDelaysMs,
       logger: forwarder,
     });
+    // A factory that answers at once keeps the start in the same turn.
+    const connection = made instanceof Promise ? await made : made;
     beforeStart?.(connection);
     await connection.start();
     connection.onclose(() =>
