@@ -7,10 +7,17 @@ import { buildWeb, ensureInstalled, root } from './lib.mjs';
 ensureInstalled();
 buildWeb('dist');
 
+const port = process.env.PORT ?? '8080';
 const child = spawn('npx', ['tsx', 'dev_server/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, DEV_SERVER_STATIC_DIR: 'dist', PORT: process.env.PORT ?? '8080' },
+  // The directory names 127.0.0.1; a page opened as localhost is the same server by another name.
+  env: {
+    ...process.env,
+    DEV_SERVER_STATIC_DIR: 'dist',
+    PORT: port,
+    DEV_SERVER_ALLOWED_ORIGINS: process.env.DEV_SERVER_ALLOWED_ORIGINS ?? `http://localhost:${port}`,
+  },
 });
 child.stdout.on('data', (chunk) => {
   const text = chunk.toString();
