@@ -259,9 +259,11 @@ export function installChatHubApi(server: DevServer): void {
   if (!server.settings.testControl) return;
 
   server.on('GET', '/__test/hub/log', () => ({ status: 200, body: hubs.log }));
-  // Lays out `count` rooms of one staff message each, newest first, in place of the seeded ones.
+  // Lays out `count` rooms, newest first, in place of the seeded ones: one staff message each, or
+  // `messages` messages in runs of three per side, a minute apart, up to now.
   server.on('POST', '/__test/chat/rooms', (req) => {
-    const body = (req.body ?? {}) as { branch?: unknown; count?: unknown };
+    const body = (req.body ?? {}) as { branch?: unknown; count?: unknown; messages?: unknown };
+    const perRoom = typeof body.messages === 'number' ? body.messages : 1;
     const data = backEndOf(server).branch(typeof body.branch === 'string' ? body.branch : 'jo');
     if (!data || typeof body.count !== 'number')
       return { status: 400, body: { error: 'branch and count' } };
@@ -273,14 +275,12 @@ export function installChatHubApi(server: DevServer): void {
         partnerName: 'Customer Service',
         partnerRole: 'CustomerService',
         partnerId: '900',
-        messages: [
-          {
-            fromMe: false,
-            text: `Update ${i + 1}`,
-            at: new Date(now - i * 60_000),
-            seenByMe: i % 3 !== 0,
-          },
-        ],
+        messages: Array.from({ length: perRoom }, (_v, k) => ({
+          fromMe: perRoom > 1 && Math.floor(k / 3) % 2 === 1,
+          text: perRoom > 1 ? `Message ${k + 1}` : `Update ${i + 1}`,
+          at: new Date(now - i * 60_000 - (perRoom - 1 - k) * 60_000),
+          seenByMe: i % 3 !== 0,
+        })),
       });
     }
     return { status: 200, body: { count: data.chatRooms.length } };
