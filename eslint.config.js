@@ -73,6 +73,24 @@ module.exports = defineConfig([
     rules: restrictedImports(dateFnsLocaleBarrel, wholePackageBarrels),
   },
   {
+    // Animations pick their driver by what they move, in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app_core/widgets/kit_motion.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Animated'][callee.property.name=/^(timing|spring|decay)$/]",
+          message: 'Use KitMotion.timing / spring (transform, opacity) or KitMotion.layoutTiming (height, width, colours).',
+        },
+        {
+          selector: "Property[key.name='useNativeDriver']",
+          message: 'The driver is chosen by KitMotion.',
+        },
+      ],
+    },
+  },
+  {
     // Screens and widgets use the kit's text components, which never scale with the system font.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app_core/widgets/app_text.tsx'],

@@ -10,6 +10,7 @@ import type { OverlayHandle } from '../helpers/overlay_controller';
 import { useWatch } from '../providers/holder_hooks';
 import { LoadingDialogProgressProvider } from '../providers/loading_dialog_progress_provider';
 import { AppText } from '../widgets/app_text';
+import { KitMotion } from '../widgets/kit_motion';
 
 const MIB = 1024 * 1024;
 const SIZE = 36;
@@ -30,10 +31,9 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 function Ring({ value, color, track }: { value: number; color: string; track: string }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(shown, {
+    const animation = KitMotion.layoutTiming(shown, {
       toValue: value,
       duration: 100,
-      useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();

@@ -25,8 +25,16 @@ export interface OverlayOptions {
   readonly render: (handle: OverlayHandle) => ReactNode;
 }
 
+/**
+ * A tap outside an overlay this soon after it opened is the second tap of the double tap that
+ * opened it, not a wish to close it.
+ */
+export const OUTSIDE_TAP_GRACE_MS = 400;
+
 export interface OverlayEntry extends OverlayOptions {
   readonly id: number;
+  /** `Date.now()` when it opened. */
+  readonly openedAt: number;
   readonly ownerRouteKey: string | null;
   readonly handle: OverlayHandle;
 }
@@ -69,10 +77,17 @@ export class OverlayController extends ChangeNotifier {
       id,
       ownerRouteKey: options.global ? null : this._focusedRouteKey,
       handle,
+      openedAt: Date.now(),
     };
     this._entries = [...this._entries, entry];
     this.notifyListeners();
     return handle;
+  }
+
+  /** Whether a tap outside this overlay (its barrier, canvas or scrim) may close it now. */
+  acceptsOutsideTap(id: number): boolean {
+    const entry = this._entries.find((e) => e.id === id);
+    return entry !== undefined && entry.dismissible && Date.now() - entry.openedAt >= OUTSIDE_TAP_GRACE_MS;
   }
 
   close(id: number): void {

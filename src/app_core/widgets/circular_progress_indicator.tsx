@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { KitMotion } from './kit_motion';
 
 export interface CircularProgressIndicatorProps {
   /** Share done from 0 to 1; null turns without end. */
@@ -24,11 +25,10 @@ export function CircularProgressIndicator({
   useEffect(() => {
     if (determinate) return;
     const loop = Animated.loop(
-      Animated.timing(turn, {
+      KitMotion.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
       }),
     );
     loop.start();

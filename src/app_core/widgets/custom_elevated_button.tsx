@@ -4,6 +4,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 import { useAppTheme } from '../config/theme_context';
 import { AppText } from './app_text';
 import { KitPressable } from './kit_pressable';
+import type { PressHandler } from './press_guard';
 import { KitLook } from './kit_look';
 
 export interface EdgeInsets {
@@ -41,8 +42,8 @@ export interface CustomElevatedButtonProps {
   /** No shadow is drawn (elevation 0); kept for callers that pass one. */
   readonly shadowColor?: string;
   readonly borderColor?: string;
-  /** The button is disabled without it. */
-  readonly onPressed?: () => void;
+  /** The button is disabled without it; a promise it returns keeps the button busy (see KitPressable). */
+  readonly onPressed?: PressHandler;
   /** A text child is drawn in the foreground colour. */
   readonly child?: React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;

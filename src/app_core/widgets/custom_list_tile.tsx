@@ -6,8 +6,10 @@ import { useAppTheme } from '../config/theme_context';
 import { AppText } from './app_text';
 import { insetsStyle, type EdgeInsets } from './custom_elevated_button';
 import { isKitIcon, type KitIcon } from './kit_icon';
+import { KitMotion } from './kit_motion';
 import { KitPressable } from './kit_pressable';
-import { KitLook } from './kit_look';
+import type { PressHandler } from './press_guard';
+import { KitLook, KitRows, Spacing } from './kit_look';
 import { SvgAsset } from './svg_asset';
 
 /** A view shown as it is, or any other value shown by its text form; absent shows "---". */
@@ -43,7 +45,8 @@ export interface CustomListTileProps {
   readonly isSubtitleHighlighted?: boolean;
   readonly isTrailingExpanded?: boolean;
   readonly contentInsets?: EdgeInsets;
-  readonly onTap?: () => void;
+  /** A promise it returns keeps the row busy until it settles (see KitPressable). */
+  readonly onTap?: PressHandler;
   readonly testID?: string;
 }
 
@@ -98,7 +101,7 @@ function Badge({ content, testID }: { content: TileText; testID: string }) {
   const theme = useAppTheme();
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    KitMotion.timing(slide, { toValue: 1, duration: 300 }).start();
   }, [slide]);
   return (
     <Animated.View
@@ -174,7 +177,7 @@ function Leading({
     content = leading;
   }
   return (
-    <View style={{ marginEnd: 10 }}>
+    <View style={{ marginEnd: Spacing.m }}>
       <View
         testID={testID}
         style={[
@@ -236,62 +239,42 @@ export function CustomListTile({
     />
   );
 
+  const firstTitle = text(title, 'title', 'title');
+  const firstSubtitle = text(subtitle, 'subtitle', 'subtitle');
   let texts: React.ReactNode;
-  if (!hasSecondPair) {
-    texts = isHorizontal ? (
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 5,
-        }}
-      >
-        {text(title, 'title', 'title')}
-        {text(subtitle, 'subtitle', 'subtitle')}
-      </View>
-    ) : (
-      <>
-        {text(title, 'title', 'title')}
-        {text(subtitle, 'subtitle', 'subtitle')}
-      </>
-    );
-  } else {
+  if (hasSecondPair) {
     texts = (
       <>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 5,
-          }}
-        >
-          {text(title, 'title', 'title')}
-          {text(subtitle, 'subtitle', 'subtitle')}
+        <View style={KitRows.pair}>
+          {firstTitle}
+          {firstSubtitle}
         </View>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 5,
-          }}
-        >
+        <View style={KitRows.pair}>
           {text(title2, 'title', 'title2', true)}
           {text(subtitle2, 'subtitle', 'subtitle2', true)}
         </View>
       </>
     );
+  } else if (isHorizontal) {
+    texts = (
+      <View style={KitRows.pair}>
+        {firstTitle}
+        {firstSubtitle}
+      </View>
+    );
+  } else {
+    texts = (
+      <>
+        {firstTitle}
+        {firstSubtitle}
+      </>
+    );
   }
 
-  const rowStyle = [
-    { minHeight: 50, flexDirection: 'row' as const, alignItems: 'center' as const },
-    insetsStyle(contentInsets, 'padding'),
-  ];
+  const rowStyle = [KitRows.centered, { minHeight: 50 }, insetsStyle(contentInsets, 'padding')];
   const content = (
     <>
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={[KitRows.centered, { flex: 1 }]}>
         {leading !== undefined ? (
           <Leading
             leading={leading}

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
 import { KitColors, KitLook, kitColor } from './kit_look';
 import { SvgAsset } from './svg_asset';
+import { KitMotion } from './kit_motion';
 
 export enum StepState {
   previous = 'previous',
@@ -52,24 +53,29 @@ function useAnimatedColor(color: string, duration: number) {
   if (pair.to !== color) setPair({ from: pair.to, to: color });
   useEffect(() => {
     progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false }).start();
+    KitMotion.layoutTiming(progress, { toValue: 1, duration }).start();
   }, [pair, duration, progress]);
   return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
+}
+
+/** Its own value per icon: a native-driven value must not outlive the view it was attached to. */
+function IconFade({ fades, children }: { fades: boolean; children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
+  useEffect(() => {
+    if (!fades) return;
+    const animation = KitMotion.timing(opacity, { toValue: 1, duration: COLOR_MS });
+    animation.start();
+    return () => animation.stop();
+  }, [fades, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 function StepCircle({ path, look, testID }: { path: string; look: StepLook; testID: string }) {
   const fill = useAnimatedColor(look.fill, COLOR_MS);
   const border = useAnimatedColor(look.border, COLOR_MS);
-  const [fade] = useState(() => new Animated.Value(1));
-  const firstBuild = useRef(true);
-  useEffect(() => {
-    if (firstBuild.current) {
-      firstBuild.current = false;
-      return;
-    }
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: COLOR_MS, useNativeDriver: false }).start();
-  }, [look.icon, path, fade]);
+  // Each new icon (path or colour) fades in; the first one is there at once.
+  const iconKey = `${path}:${look.icon}`;
+  const [firstIcon] = useState(iconKey);
   return (
     <Animated.View
       testID={testID}
@@ -85,9 +91,9 @@ function StepCircle({ path, look, testID }: { path: string; look: StepLook; test
         justifyContent: 'center',
       }}
     >
-      <Animated.View key={`${path}:${look.icon}`} style={{ opacity: fade }}>
+      <IconFade key={iconKey} fades={iconKey !== firstIcon}>
         <SvgAsset testID={`${testID}.icon`} path={path} width={28} color={look.icon} />
-      </Animated.View>
+      </IconFade>
     </Animated.View>
   );
 }
@@ -96,10 +102,9 @@ function StepLine({ filled, testID }: { filled: boolean; testID: string }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(filled ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, {
+    KitMotion.layoutTiming(progress, {
       toValue: filled ? 1 : 0,
       duration: LINE_MS,
-      useNativeDriver: false,
     }).start();
   }, [filled, progress]);
   return (

@@ -8,8 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useGuardedPress, type PressHandler } from './press_guard';
+
 export interface KitPressableProps {
-  readonly onPress?: () => void;
+  /**
+   * Return the promise of the work the press starts (the sheet or dialog it opens, the request
+   * it sends, the page it pushes): presses are ignored until it settles.
+   */
+  readonly onPress?: PressHandler;
   readonly disabled?: boolean;
   /** Ripple colour (Android). */
   readonly splashColor?: string;
@@ -38,10 +44,11 @@ export function KitPressable({
   children,
   ...rest
 }: KitPressableProps) {
+  const guardedPress = useGuardedPress(onPress);
   return (
     <Pressable
       {...rest}
-      onPress={onPress}
+      onPress={guardedPress}
       disabled={disabled ?? !onPress}
       android_ripple={splashColor ? { color: splashColor } : { color: DEFAULT_HIGHLIGHT }}
       style={[{ borderRadius }, style]}

@@ -7,6 +7,7 @@ import { ColorsHelper } from '../foundation/colors_helper';
 import { BAR_ANIMATION_MS, SnackBarHelper, type SnackBar } from '../helpers/snack_bar_helper';
 import { useNotifier } from '../providers/holder_hooks';
 import { AppText } from './app_text';
+import { KitMotion } from './kit_motion';
 
 const HIDDEN_OFFSET = -240;
 const SWIPE_DISTANCE = 24;
@@ -16,8 +17,8 @@ function PulsingIcon({ bar }: { bar: SnackBar }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.4, duration: 800, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: false }),
+        KitMotion.timing(pulse, { toValue: 0.4, duration: 800 }),
+        KitMotion.timing(pulse, { toValue: 1, duration: 800 }),
       ]),
     );
     loop.start();
@@ -68,18 +69,16 @@ export function MessageBarHost() {
   useEffect(() => {
     if (phase === 'appearing') {
       offset.setValue(HIDDEN_OFFSET);
-      Animated.timing(offset, {
+      KitMotion.timing(offset, {
         toValue: 0,
         duration: BAR_ANIMATION_MS,
         easing: Easing.out(Easing.circle),
-        useNativeDriver: false,
       }).start();
     } else if (phase === 'hiding') {
-      Animated.timing(offset, {
+      KitMotion.timing(offset, {
         toValue: HIDDEN_OFFSET,
         duration: BAR_ANIMATION_MS,
         easing: Easing.out(Easing.circle),
-        useNativeDriver: false,
       }).start();
     }
   }, [bar, phase, offset]);

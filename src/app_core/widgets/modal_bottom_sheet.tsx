@@ -18,6 +18,7 @@ import { NavigatorHelper } from '../helpers/navigator_helper';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { disallowOverscrollIndicator } from './disallow_overscroll_indicator';
 import { KitColors, KitLook, kitColor } from './kit_look';
+import { KitMotion } from './kit_motion';
 
 /** The free strip above the panel, part of the area whose taps close the sheet. */
 export const SHEET_TOP_GAP = 80;
@@ -64,7 +65,7 @@ function SheetView({
   const [offset] = useState(() => new Animated.Value(600));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+    KitMotion.timing(offset, { toValue: 0, duration: OPEN_MS }).start();
   }, [offset]);
 
   const drag = useMemo(
@@ -78,10 +79,10 @@ function SheetView({
             onDragged();
             return;
           }
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          KitMotion.spring(offset, { toValue: 0 }).start();
         },
         onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+          KitMotion.spring(offset, { toValue: 0 }).start(),
       }),
     [offset, onDragged],
   );
@@ -154,7 +155,9 @@ export class ModalBottomSheet {
       render: (h) => (
         <SheetView
           content={content}
-          onCanvas={ModalBottomSheet._onCanvasPressed}
+          onCanvas={() => {
+            if (Constants.overlays.acceptsOutsideTap(h.id)) ModalBottomSheet._onCanvasPressed();
+          }}
           onClose={ModalBottomSheet._onCloseButtonPressed}
           onDragged={() => h.close()}
         />

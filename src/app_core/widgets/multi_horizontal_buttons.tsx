@@ -6,6 +6,7 @@ import { useAppTheme } from '../config/theme_context';
 import type { KitIcon } from './kit_icon';
 import { KitPressable } from './kit_pressable';
 import { KitLook } from './kit_look';
+import { KitMotion } from './kit_motion';
 
 export interface MultiHorizontalButtonsProps {
   readonly icons: readonly KitIcon[];
@@ -50,7 +51,7 @@ export function MultiHorizontalButtons({
       return;
     }
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: false }).start();
+    KitMotion.timing(fade, { toValue: 1, duration: CROSS_FADE_MS }).start();
   }, [selectedItem, fade]);
 
   const onTap = (index: number) => {

@@ -16,7 +16,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
           accessibilityLabel="barrier"
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
           onPress={() => {
-            if (entry.dismissible) entry.handle.close();
+            if (Constants.overlays.acceptsOutsideTap(entry.id)) entry.handle.close();
           }}
         />
       ) : null}

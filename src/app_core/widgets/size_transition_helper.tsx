@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KitMotion } from './kit_motion';
 
 export const SIZE_TRANSITION_DURATION_MS = 500;
 /** Material's fast-out-slow-in curve. */
@@ -40,11 +41,10 @@ export class SizeTransitionController {
     this._target = target;
     this._running?.stop();
     // The controller runs linearly; the curve lies in the animation built over it.
-    const running = Animated.timing(this.value, {
+    const running = KitMotion.layoutTiming(this.value, {
       toValue: target,
       duration: SIZE_TRANSITION_DURATION_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
     });
     this._running = running;
     running.start(() => {

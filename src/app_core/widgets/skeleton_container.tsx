@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '../config/theme_context';
 import { KitColors, kitColor } from './kit_look';
+import { KitMotion } from './kit_motion';
 
 const PERIOD_MS = 1000;
 
@@ -24,11 +25,10 @@ export function SkeletonContainer({
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, {
+      KitMotion.timing(sweep, {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.in(Easing.quad),
-        useNativeDriver: false,
       }),
     );
     loop.start();

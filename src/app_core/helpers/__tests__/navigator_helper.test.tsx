@@ -9,6 +9,7 @@ import { RoutePredicates } from '../../interfaces/route_factory';
 import { AppText } from '../../widgets/app_text';
 import { BackDispatcher } from '../back_dispatcher';
 import { NavigatorHelper } from '../navigator_helper';
+import { OUTSIDE_TAP_GRACE_MS } from '../overlay_controller';
 import { RouteArgumentsStore } from '../route_arguments_store';
 import { SnackBarHelper, SnackBarType } from '../snack_bar_helper';
 import { useRouteArguments } from '../route_hooks';
@@ -213,6 +214,8 @@ describe('overlay host', () => {
     expect(locked.isOpen).toBe(true);
     await act(async () => locked.close());
     const open = await act(async () => openDialog(true));
+    // A tap this soon would be the opening double tap's second.
+    await act(async () => jest.advanceTimersByTime(OUTSIDE_TAP_GRACE_MS));
     await fireEvent.press(screen.getByTestId('overlay.barrier'));
     expect(open.isOpen).toBe(false);
   });

@@ -14,6 +14,7 @@ import { LanguageSelector } from '../language_selector';
 import { ModalBottomSheet } from '../modal_bottom_sheet';
 import { PasswordChanger } from '../password_changer';
 import { resetKit } from './test_utils';
+import { pastOutsideTapGrace } from '@/test_support/outside_tap';
 
 afterEach(resetKit);
 
@@ -98,6 +99,7 @@ describe('PasswordChanger', () => {
     await fireEvent.press(screen.getByTestId('password_changer.new.eye'));
     expect(registry.get(ChangePasswordProvider).newPassword).toBe('secret-2');
     expect(input('new').props.secureTextEntry).toBe(false);
+    await pastOutsideTapGrace();
     await close();
     expect(await sheet.isClosed()).toBe(true);
     const provider = registry.get(ChangePasswordProvider);
@@ -175,6 +177,7 @@ describe('LanguageSelector', () => {
     await twoPages();
     const sheet = await openInSheet(<LanguageSelector />);
     await fireEvent.press(screen.getByTestId('language_selector.ar'));
+    await pastOutsideTapGrace();
     await fireEvent.press(screen.getByTestId('bottom_sheet.canvas'));
     expect(await sheet.isClosed()).toBe(true);
     expect(i18n.language).toBe('en');

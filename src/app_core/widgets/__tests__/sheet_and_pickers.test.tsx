@@ -13,6 +13,7 @@ import { DatePicker, DateRangePicker } from '../date_picker';
 import { DateTimeRangeChip } from '../date_time_range_chip';
 import { ModalBottomSheet, isDragToClose } from '../modal_bottom_sheet';
 import { nextFrame, renderKit, resetKit } from './test_utils';
+import { pastOutsideTapGrace } from '@/test_support/outside_tap';
 
 afterEach(resetKit);
 
@@ -46,6 +47,7 @@ describe('the bottom sheet', () => {
     await renderKit(<View />);
     const sheet = await openSheet(<AppText testID="content">Hello</AppText>);
     expect(screen.getByTestId('content')).toBeTruthy();
+    await pastOutsideTapGrace();
     await fireEvent.press(screen.getByTestId(target));
     expect(screen.queryByTestId('bottom_sheet')).toBeNull();
     expect(await sheet.isClosed()).toBe(true);

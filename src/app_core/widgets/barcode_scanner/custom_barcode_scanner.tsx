@@ -19,6 +19,7 @@ import { CameraSurface, type CameraSurfaceHandle } from './camera_surface';
 import { KitColors, kitColor } from '../kit_look';
 import { LatestValue } from '../latest_value';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
+import { KitMotion } from '../kit_motion';
 
 const SWEEP_MS = 2000;
 const ERROR_FADE_MS = 500;
@@ -115,17 +116,13 @@ export function CustomBarcodeScanner({
     void session.start();
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(sweep, {
-          toValue: 1,
-          duration: SWEEP_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(sweep, {
+        // The curve is in the timings: the native driver takes no easing in an interpolation.
+        KitMotion.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: FAST_OUT_SLOW_IN }),
+        KitMotion.timing(sweep, {
           toValue: 0,
           duration: SWEEP_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
+          // Back along the same curve, as the way down mirrored.
+          easing: (t) => 1 - FAST_OUT_SLOW_IN(1 - t),
         }),
       ]),
     );
@@ -139,10 +136,9 @@ export function CustomBarcodeScanner({
 
   const showError = provider.didErrorOccur && provider.errorScreenshot !== null;
   useEffect(() => {
-    Animated.timing(errorOpacity, {
+    KitMotion.timing(errorOpacity, {
       toValue: showError ? 1 : 0,
       duration: ERROR_FADE_MS,
-      useNativeDriver: false,
     }).start();
   }, [showError, errorOpacity]);
 
@@ -152,7 +148,6 @@ export function CustomBarcodeScanner({
     ? sweep.interpolate({
         inputRange: [0, 1],
         outputRange: [-travel / 2, travel / 2],
-        easing: FAST_OUT_SLOW_IN,
       })
     : 0;
 

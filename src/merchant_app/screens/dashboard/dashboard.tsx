@@ -24,6 +24,7 @@ import { HorizontalCardsSingleWideSkeleton, HorizontalCardsSkeleton, VerticalCar
 import { CollapsedHeader, CollapsedHeaderSkeleton } from './elements/collapsed_header';
 import { HorizontalCards, VerticalCards } from './elements/dashboard_cards';
 import { ExpandedHeader, ExpandedHeaderSkeleton } from './elements/expanded_header';
+import { KitMotion } from '@/app_core/widgets/kit_motion';
 
 const APPBAR_OPTIONS = new AppbarOptions({
   title: 'dashboard.title',
@@ -90,11 +91,10 @@ function DashboardHeader() {
   const shownKind = useRef(kind);
 
   useEffect(() => {
-    Animated.timing(height, {
+    KitMotion.layoutTiming(height, {
       toValue: targetHeight,
       duration: HEADER_ANIMATION_MS,
       easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: false,
     }).start();
   }, [height, targetHeight]);
 
@@ -102,7 +102,7 @@ function DashboardHeader() {
     if (shownKind.current === kind) return;
     shownKind.current = kind;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: HEADER_ANIMATION_MS, useNativeDriver: false }).start();
+    KitMotion.timing(opacity, { toValue: 1, duration: HEADER_ANIMATION_MS }).start();
   }, [kind, opacity]);
 
   let header: React.ReactNode;

@@ -17,6 +17,7 @@ import { GenericSplashImage } from '@/app_core/widgets/generic_splash_image';
 import { SplashLauncher } from './splash_launcher';
 import { splashServices } from './splash_services';
 import { wizardMetadataFor } from './wizard_metadata';
+import { KitMotion } from '@/app_core/widgets/kit_motion';
 
 export const SPLASH_FADE_MS = 500;
 
@@ -32,7 +33,7 @@ function SplashContent({ onFinished }: { onFinished: () => void }) {
   const packageInfo = useHolderSelector(PackageInfoProvider, (holder) => holder.packageInfo);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: SPLASH_FADE_MS, useNativeDriver: false });
+    const animation = KitMotion.timing(opacity, { toValue: visible ? 1 : 0, duration: SPLASH_FADE_MS });
     animation.start();
     return () => animation.stop();
   }, [opacity, visible]);

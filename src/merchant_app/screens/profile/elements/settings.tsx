@@ -11,7 +11,7 @@ import { DarkThemeProvider } from '@/app_core/providers/dark_theme_provider';
 import { useRead } from '@/app_core/providers/holder_hooks';
 import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
-import { KitColors, kitColor } from '@/app_core/widgets/kit_look';
+import { KitColors, kitColor, Spacing } from '@/app_core/widgets/kit_look';
 import { LanguageSelector } from '@/app_core/widgets/language_selector';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
 import { ApplicationStoreHelper } from '@/app_core/helpers/application_store_helper';
@@ -20,12 +20,11 @@ import { onLogOutButtonPressed } from '../log_out';
 
 const RED = KitColors.red;
 
-interface SettingsTileProps {
+/** A settings row: its id names the title key and the picture; its tap may read the theme or a holder. */
+interface SettingsTileRow {
   readonly id: string;
-  readonly titleKey: string;
-  readonly picture: string;
-  readonly onTap: () => void;
-  readonly trailing?: React.ReactNode;
+  readonly useOnTap: () => () => unknown;
+  readonly trailing?: React.ComponentType<{ onToggle: () => unknown }>;
   readonly red?: boolean;
 }
 
@@ -41,21 +40,23 @@ function ForwardArrow({ color }: { color: string }) {
   );
 }
 
-function SettingsTile({ id, titleKey, picture, onTap, trailing, red = false }: SettingsTileProps) {
+function SettingsTile({ row }: { row: SettingsTileRow }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const onTap = row.useOnTap();
+  const { id, red = false, trailing: Trailing } = row;
   return (
     <CustomListTile
       testID={`profile.settings.${id}`}
       isDense
       leadingSize={30}
-      leading={picture}
+      leading={`assets/images/profile/headers/${id}.svg`}
       leadingColor={red ? kitColor(RED) : theme.colors.primary}
       leadingBackgroundColor={theme.colors.card}
-      title={t(titleKey)}
+      title={t(`profile.headers.${id}`)}
       // No subtitle line under a setting.
       subtitle={<View />}
-      trailing={trailing ?? <ForwardArrow color={red ? kitColor(RED) : theme.colors.onSurface} />}
+      trailing={Trailing ? <Trailing onToggle={onTap} /> : <ForwardArrow color={red ? kitColor(RED) : theme.colors.onSurface} />}
       backgroundColor={red ? kitColor(RED, 0.2) : undefined}
       splashColor={red ? kitColor(RED, 0.4) : undefined}
       highlightColor={red ? kitColor(RED, 0.1) : undefined}
@@ -64,129 +65,61 @@ function SettingsTile({ id, titleKey, picture, onTap, trailing, red = false }: S
   );
 }
 
-const _onEditProfileTileTapped = () => void NavigatorHelper.pushNamed('/edit_profile');
-const _onTermsOfUseTapped = () => void NavigatorHelper.pushNamed('/terms_of_use');
-const _onAboutApplicationTapped = () => void NavigatorHelper.pushNamed('/about_application');
-const _onRateApplicationTapped = () => void ApplicationStoreHelper.openApplicationStore();
-const _onChangeLanguageTileTapped = () => void ModalBottomSheet.createModalBottomSheet(<LanguageSelector />);
-const _onLogOutTileTapped = () => void LogOutDialog.showLogOutDialog(onLogOutButtonPressed);
+const _onEditProfileTileTapped = () => NavigatorHelper.pushNamed('/edit_profile');
+const _onTermsOfUseTapped = () => NavigatorHelper.pushNamed('/terms_of_use');
+const _onAboutApplicationTapped = () => NavigatorHelper.pushNamed('/about_application');
+const _onRateApplicationTapped = () => ApplicationStoreHelper.openApplicationStore();
+const _onChangeLanguageTileTapped = () => ModalBottomSheet.createModalBottomSheet(<LanguageSelector />);
+const _onLogOutTileTapped = () => LogOutDialog.showLogOutDialog(onLogOutButtonPressed);
 
-export function EditProfileTile() {
-  return (
-    <SettingsTile
-      id="edit_profile"
-      titleKey="profile.headers.edit_profile"
-      picture="assets/images/profile/headers/edit_profile.svg"
-      onTap={_onEditProfileTileTapped}
-    />
-  );
-}
-
-/** The switch shows the theme on screen, which in system mode follows the device. */
-export function DarkThemeTile() {
+/** The dark-theme tap; the switch shows the theme on screen, which in system mode follows the device. */
+function useDarkThemeTap(): () => unknown {
   const theme = useAppTheme();
   const darkTheme = useRead(DarkThemeProvider);
-  const _onDarkThemeTileTapped = () =>
-    void toggleDarkTheme(theme.dark, {
+  return () =>
+    toggleDarkTheme(theme.dark, {
       setMode: (mode) => ThemeModeStore.setMode(mode),
       setIsDarkTheme: (value) => {
         darkTheme.isDarkTheme = value;
       },
     });
+}
+
+function DarkThemeSwitch({ onToggle }: { onToggle: () => unknown }) {
+  const theme = useAppTheme();
   return (
-    <SettingsTile
-      id="dark_theme"
-      titleKey="profile.headers.dark_theme"
-      picture="assets/images/profile/headers/dark_theme.svg"
-      onTap={_onDarkThemeTileTapped}
-      trailing={
-        <Switch
-          testID="profile.settings.dark_theme.switch"
-          value={theme.dark}
-          // The new value is not used: a change toggles like a tap.
-          onValueChange={_onDarkThemeTileTapped}
-          thumbColor={theme.dark ? theme.colors.switchThumbSelected : undefined}
-          trackColor={{ true: theme.colors.switchTrackSelected }}
-        />
-      }
+    <Switch
+      testID="profile.settings.dark_theme.switch"
+      value={theme.dark}
+      // The new value is not used: a change toggles like a tap.
+      onValueChange={() => void onToggle()}
+      thumbColor={theme.dark ? theme.colors.switchThumbSelected : undefined}
+      trackColor={{ true: theme.colors.switchTrackSelected }}
     />
   );
 }
 
-export function ChangeLanguageTile() {
-  return (
-    <SettingsTile
-      id="change_language"
-      titleKey="profile.headers.change_language"
-      picture="assets/images/profile/headers/change_language.svg"
-      onTap={_onChangeLanguageTileTapped}
-    />
-  );
-}
+const constant = (tap: () => unknown) => () => tap;
 
-export function TermsOfUseTile() {
-  return (
-    <SettingsTile
-      id="terms_of_use"
-      titleKey="profile.headers.terms_of_use"
-      picture="assets/images/profile/headers/terms_of_use.svg"
-      onTap={_onTermsOfUseTapped}
-    />
-  );
-}
-
-export function AboutApplicationTile() {
-  return (
-    <SettingsTile
-      id="about_application"
-      titleKey="profile.headers.about_application"
-      picture="assets/images/profile/headers/about_application.svg"
-      onTap={_onAboutApplicationTapped}
-    />
-  );
-}
-
-export function RateApplicationTile() {
-  return (
-    <SettingsTile
-      id="rate_application"
-      titleKey="profile.headers.rate_application"
-      picture="assets/images/profile/headers/rate_application.svg"
-      onTap={_onRateApplicationTapped}
-    />
-  );
-}
-
-export function LogOutTile() {
-  return (
-    <SettingsTile
-      id="log_out"
-      titleKey="profile.headers.log_out"
-      picture="assets/images/profile/headers/log_out.svg"
-      onTap={_onLogOutTileTapped}
-      red
-    />
-  );
-}
-
-const TILES: readonly (readonly [string, () => React.JSX.Element])[] = [
-  ['edit_profile', EditProfileTile],
-  ['dark_theme', DarkThemeTile],
-  ['change_language', ChangeLanguageTile],
-  ['terms_of_use', TermsOfUseTile],
-  ['about_application', AboutApplicationTile],
-  ['rate_application', RateApplicationTile],
-  ['log_out', LogOutTile],
+/** The settings in their fixed order (EditProfileTile ... LogOutTile). */
+const TILES: readonly SettingsTileRow[] = [
+  { id: 'edit_profile', useOnTap: constant(_onEditProfileTileTapped) },
+  { id: 'dark_theme', useOnTap: useDarkThemeTap, trailing: DarkThemeSwitch },
+  { id: 'change_language', useOnTap: constant(_onChangeLanguageTileTapped) },
+  { id: 'terms_of_use', useOnTap: constant(_onTermsOfUseTapped) },
+  { id: 'about_application', useOnTap: constant(_onAboutApplicationTapped) },
+  { id: 'rate_application', useOnTap: constant(_onRateApplicationTapped) },
+  { id: 'log_out', useOnTap: constant(_onLogOutTileTapped), red: true },
 ];
 
-/** The settings in their fixed order, a divider between neighbours. */
+/** The settings, a divider between neighbours. */
 export function Settings() {
   return (
-    <View testID="profile.settings" style={{ paddingHorizontal: 10 }}>
-      {TILES.map(([id, Tile], index) => (
-        <React.Fragment key={id}>
+    <View testID="profile.settings" style={{ paddingHorizontal: Spacing.m }}>
+      {TILES.map((row, index) => (
+        <React.Fragment key={row.id}>
           {index > 0 ? <CustomDivider height={16} thickness={1} /> : null}
-          <Tile />
+          <SettingsTile row={row} />
         </React.Fragment>
       ))}
     </View>

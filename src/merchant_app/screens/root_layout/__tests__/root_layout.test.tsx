@@ -17,6 +17,7 @@ import { captureDebugLines } from '@/test_support/debug_lines';
 import { okAnswer } from '@/test_support/api_answers';
 import { AppbarOptions } from '../elements/appbar_options';
 import { RootLayout } from '../root_layout';
+import { pastOutsideTapGrace } from '@/test_support/outside_tap';
 
 const barred = (selectedIndex: number, allowReselect = false, showSearch = false) =>
   function BarredScreen() {
@@ -185,6 +186,7 @@ describe('the bottom bar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bottom_bar.item.4')));
     expect(screen.getByTestId('profile')).toBeTruthy();
     expect(Constants.overlays.topEntry()?.kind).toBe('drawer');
+    await pastOutsideTapGrace();
     await act(async () => fireEvent.press(screen.getByTestId('drawer.scrim')));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 600));

@@ -6,6 +6,7 @@ import { Constants } from '@/app_core/config/constants';
 import { useAppTheme, useIsRtl } from '@/app_core/config/theme_context';
 import { BackDispatcher } from '@/app_core/helpers/back_dispatcher';
 import type { OverlayHandle } from '@/app_core/helpers/overlay_controller';
+import { KitMotion } from '@/app_core/widgets/kit_motion';
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_ANIMATION_MS = 250;
@@ -92,21 +93,19 @@ function EndDrawerPanel({
   const startClosing = useCallback(() => {
     if (closing.current || !handle.isOpen) return;
     closing.current = true;
-    Animated.timing(progress, {
+    KitMotion.timing(progress, {
       toValue: 0,
       duration: DRAWER_ANIMATION_MS,
       easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
     }).start(() => handle.close());
   }, [handle, progress]);
 
   useEffect(() => {
     registerClosing(startClosing);
-    Animated.timing(progress, {
+    KitMotion.timing(progress, {
       toValue: 1,
       duration: DRAWER_ANIMATION_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
     }).start();
   }, [progress, registerClosing, startClosing]);
 
@@ -120,7 +119,9 @@ function EndDrawerPanel({
           testID="drawer.scrim"
           accessibilityLabel="scrim"
           style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={startClosing}
+          onPress={() => {
+            if (Constants.overlays.acceptsOutsideTap(handle.id)) startClosing();
+          }}
         />
       </Animated.View>
       <Animated.View

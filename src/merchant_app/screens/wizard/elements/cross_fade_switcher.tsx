@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { KitMotion } from '@/app_core/widgets/kit_motion';
 
 export const CROSS_FADE_MS = 500;
 
@@ -36,7 +37,7 @@ export function CrossFadeSwitcher({
   useEffect(() => {
     if (!outgoing) return;
     fade.setValue(0);
-    const animation = Animated.timing(fade, { toValue: 1, duration: durationMs, useNativeDriver: false });
+    const animation = KitMotion.timing(fade, { toValue: 1, duration: durationMs });
     animation.start(({ finished }) => {
       if (finished) setOutgoing(null);
     });
