@@ -73,9 +73,10 @@ module.exports = defineConfig([
     rules: restrictedImports(dateFnsLocaleBarrel, wholePackageBarrels),
   },
   {
-    // Animations pick their driver by what they move, in one place.
+    // Animations pick their driver by what they move, in one place; taps hide the keyboard
+    // only outside text fields.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app_core/widgets/kit_motion.ts', 'src/**/__tests__/**'],
+    ignores: ['src/app_core/widgets/kit_motion.ts', 'src/app_core/widgets/keyboard_dismiss_area.tsx', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -86,6 +87,10 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='useNativeDriver']",
           message: 'The driver is chosen by KitMotion.',
+        },
+        {
+          selector: "JSXAttribute[name.name=/^on(Press|PressIn|PressOut|TouchStart|TouchEnd)$/] MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+          message: 'Wrap the area in KeyboardDismissArea: a tap on a field must not hide the keyboard it opened.',
         },
       ],
     },

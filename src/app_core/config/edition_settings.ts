@@ -32,3 +32,8 @@ export function readEditionSettings(extra: unknown = ExpoConstants.expoConfig?.e
     buildNumber: typeof e.buildNumber === 'string' ? e.buildNumber : '',
   };
 }
+
+/** The app's name as the edition shows it (the web page's title names the app, not the route). */
+export function appDisplayName(config: { name?: string } | null | undefined = ExpoConstants.expoConfig): string {
+  return config?.name ?? '';
+}

@@ -1,6 +1,5 @@
-import { BackHandler } from 'react-native';
-
 import { Constants } from '../config/constants';
+import { leaveApp, subscribeSystemBack } from '../platform/system_back_service';
 import { NavigatorHelper } from './navigator_helper';
 
 /** A screen's own back handling: answers whether the screen may close. */
@@ -57,12 +56,11 @@ export class BackDispatcher {
       return;
     }
     BackDispatcher.exitRequested = true;
-    BackHandler.exitApp();
+    leaveApp();
   }
 
-  /** Hooks the platform's back button; returns the unsubscribe. */
+  /** Hooks the platform's back button (the device's, or the browser's on the web); returns the unsubscribe. */
   static attach(): () => void {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => BackDispatcher.handleBack());
-    return () => subscription.remove();
+    return subscribeSystemBack(() => BackDispatcher.handleBack());
   }
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
 import { useWatch } from '../providers/holder_hooks';
@@ -9,6 +9,7 @@ import { ChangePasswordProvider } from './change_password_provider';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomInputField, type InputFieldHandle } from './custom_input_field';
 import { InputKeyboardType } from './input_field_rules';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { KitColors, kitColor } from './kit_look';
 import { SvgAsset } from './svg_asset';
 
@@ -100,12 +101,7 @@ export function PasswordChanger({ onPressed }: { onPressed: () => void }) {
   useEffect(() => () => provider.disposeVariables(), [provider]);
 
   return (
-    <Pressable
-      testID="password_changer"
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={{ alignSelf: 'stretch' }}
-    >
+    <KeyboardDismissArea testID="password_changer" style={{ alignSelf: 'stretch' }}>
       {FIELDS.map((field, index) => {
         const shown = provider[field.shown];
         return (
@@ -159,6 +155,6 @@ export function PasswordChanger({ onPressed }: { onPressed: () => void }) {
         }
       />
       <View />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }

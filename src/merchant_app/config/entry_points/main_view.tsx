@@ -7,6 +7,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { getDarkTheme, getLightTheme } from '@/app_core/config/app_theme';
 import { Constants } from '@/app_core/config/constants';
+import { appDisplayName } from '@/app_core/config/edition_settings';
 import { AppFlavor } from '@/app_core/config/flavor';
 import { AppThemeScope } from '@/app_core/config/theme_context';
 import { ThemeModeStore } from '@/app_core/config/theme_mode_store';
@@ -51,6 +52,8 @@ function createSetup(shouldSkipSplash: boolean): MainSetup {
   };
 }
 
+const DOCUMENT_TITLE = { formatter: () => appDisplayName() };
+
 /** The root view: registry, themes, the one navigator and the overlay host. */
 export function Main({ shouldSkipSplash = false }: { shouldSkipSplash?: boolean }) {
   const [setup] = useState(() => createSetup(shouldSkipSplash));
@@ -87,6 +90,7 @@ export function Main({ shouldSkipSplash = false }: { shouldSkipSplash?: boolean 
             ref={navigation}
             theme={theme.navigation}
             direction={rtl ? 'rtl' : 'ltr'}
+            documentTitle={DOCUMENT_TITLE}
             onReady={() => NavigatorHelper.onStateChange(navigation.getRootState())}
             onStateChange={(state) => NavigatorHelper.onStateChange(state)}
           >

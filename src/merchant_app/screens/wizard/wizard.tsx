@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFlavor } from '@/app_core/config/flavor';
@@ -11,6 +11,7 @@ import { AppText } from '@/app_core/widgets/app_text';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
 import { CustomStepper } from '@/app_core/widgets/custom_stepper';
 import { GenericWideImage } from '@/app_core/widgets/generic_wide_image';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
 import { CrossFadeSwitcher } from './elements/cross_fade_switcher';
@@ -62,7 +63,7 @@ export function Wizard() {
   );
 
   const body = (
-    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+    <KeyboardDismissArea style={styles.fill}>
       <View testID="wizard" style={[styles.content, { paddingTop: insets.top + 10 }]}>
         <GenericWideImage assetPath={`${AppFlavor.currentFlavor.imagesFolder}image_wide.png`} />
         <View style={styles.gap30} />
@@ -96,7 +97,7 @@ export function Wizard() {
           }
         />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 
   return <RootLayout appbarOptions={appbarOptions} body={body} />;
