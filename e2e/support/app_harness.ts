@@ -24,6 +24,8 @@ export interface AppSession {
 export interface AppSessionOptions {
   readonly locale?: string;
   readonly colorScheme?: 'light' | 'dark';
+  /** The phone's width; 390 unless a narrower one is tried. */
+  readonly width?: number;
   /** Script run in the page before the app's own code. */
   readonly initScript?: string;
 }
@@ -56,7 +58,11 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
-    viewport: { width: 412, height: 860 },
+    // A phone: touch, a mobile viewport, a 390 x 844 screen.
+    viewport: { width: options.width ?? 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

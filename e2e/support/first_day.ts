@@ -4,6 +4,7 @@ import { buildCompanyDirectory } from '../../dev_server/directory';
 import { readSettings } from '../../dev_server/settings';
 import { byTestId, type AppSession } from './app_harness';
 import { testHooks } from './test_hooks';
+import { tap, typeInto } from './person';
 
 /** The development merchant of the local back end (its documented defaults). */
 export const MERCHANT = { email: 'merchant@norvane.test', password: 'Norvane#2024' };
@@ -82,10 +83,11 @@ export function storedSignIn(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`insecure_dev_store.${name}`), key);
 }
 
+/** Types the e-mail and the password into the login page and taps continue. */
 export async function logIn(page: Page, password = MERCHANT.password, email = MERCHANT.email): Promise<void> {
-  await page.fill(byTestId('wizard.login.username.input'), email);
-  await page.fill(byTestId('wizard.login.password.input'), password);
-  await page.click(byTestId('wizard.continue'));
+  await typeInto(page, 'wizard.login.username.input', email);
+  await typeInto(page, 'wizard.login.password.input', password);
+  await tap(page, 'wizard.continue');
 }
 
 /** The API requests the page sends, with their bodies (the server's own log has no bodies). */
@@ -142,12 +144,12 @@ export async function headerText(page: Page, id: string, text: string): Promise<
 export async function signInThroughWizard(page: Page): Promise<void> {
   await waitForRoute(page, '/wizard');
   await page.waitForSelector(byTestId('wizard.language'));
-  await page.click(byTestId('wizard.continue'));
+  await tap(page, 'wizard.continue');
   await page.waitForSelector(byTestId('wizard.theme'));
-  await page.click(byTestId('wizard.continue'));
+  await tap(page, 'wizard.continue');
   await page.waitForSelector(byTestId('wizard.branch.Jordan'));
-  await page.click(byTestId('wizard.branch.Jordan'));
-  await page.click(byTestId('wizard.continue'));
+  await tap(page, 'wizard.branch.Jordan');
+  await tap(page, 'wizard.continue');
   await page.waitForSelector(byTestId('wizard.login'));
   await logIn(page);
   await waitForRoute(page, '/dashboard');

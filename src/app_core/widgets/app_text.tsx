@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import type { TextStyleName } from '../config/app_theme';
-import { useAppTheme } from '../config/theme_context';
+import { useAppTheme, useIsRtl } from '../config/theme_context';
 
 export type AppTextProps = TextProps & {
   /** A style of the theme's text theme; the theme's per-language adjustments apply. */
@@ -11,14 +11,23 @@ export type AppTextProps = TextProps & {
   color?: string;
 };
 
-/** Text that never scales with the system font size. */
+/**
+ * Text that never scales with the system font size. It lines up with the layout's start side
+ * whatever its own script: a browser would put a Latin e-mail or number at the left of an
+ * Arabic screen, away from its icon and its label.
+ */
 export function AppText({ variant = 'bodyMedium', color, style, ...rest }: AppTextProps) {
   const theme = useAppTheme();
+  const rtl = useIsRtl();
   return (
     <Text
       {...rest}
       allowFontScaling={false}
-      style={[theme.textTheme[variant], { color: color ?? theme.colors.onSurface }, style]}
+      style={[
+        theme.textTheme[variant],
+        { color: color ?? theme.colors.onSurface, textAlign: rtl ? 'right' : 'left' },
+        style,
+      ]}
     />
   );
 }

@@ -248,6 +248,8 @@ export function CustomInputField({
           {...platformHints}
           style={{
             flex: 1,
+            // A web input keeps its intrinsic width otherwise, and pushes the icons out of the box.
+            minWidth: 0,
             alignSelf: isCentered ? 'center' : 'flex-start',
             paddingVertical: 12,
             paddingHorizontal: horizontalContentPadding,

@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
   handleArea: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 20 },
   handle: { width: 40, height: 5, borderRadius: KitLook.imageBoxRadius },
   scroll: { flexGrow: 0, alignSelf: 'stretch' },
-  scrollContent: { alignItems: 'stretch', justifyContent: 'center' },
+  // Below the close button, which would cover the content's first line.
+  scrollContent: { alignItems: 'stretch', justifyContent: 'center', paddingTop: 16 },
   closeCorner: { position: 'absolute', top: 20, end: 15 },
 });

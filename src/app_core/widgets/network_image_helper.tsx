@@ -39,14 +39,18 @@ function NetworkImage({
   );
   return (
     <View testID={testID} style={[styles.stack, box]}>
-      <View style={styles.layer} pointerEvents="none">
-        <CircularProgressIndicator
-          value={null}
-          size={indicatorSize}
-          strokeWidth={STROKE_WIDTH}
-          color={theme.colors.primary}
-        />
-      </View>
+      {/* Gone once the image is in: a picture that does not fill its box would show it for ever. */}
+      {state === 'loading' ? (
+        <View style={styles.layer} pointerEvents="none">
+          <CircularProgressIndicator
+            testID={`${testID}.spinner`}
+            value={null}
+            size={indicatorSize}
+            strokeWidth={STROKE_WIDTH}
+            color={theme.colors.primary}
+          />
+        </View>
+      ) : null}
       {state === 'failed' ? (
         <MaterialIcons
           testID={`${testID}.error`}
@@ -81,7 +85,7 @@ function NetworkImage({
 }
 
 export class NetworkImageHelper {
-  /** The image at `url`, with a spinner behind it, a progress ring while it loads and an error icon when it fails. */
+  /** The image at `url`, with a spinner behind it and a progress ring while it loads, and an error icon when it fails. */
   static getNetworkImage(url: string, options: NetworkImageOptions = {}): React.ReactElement {
     return <NetworkImage key={url} url={url} {...options} />;
   }

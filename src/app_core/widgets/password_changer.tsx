@@ -10,6 +10,7 @@ import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomInputField, type InputFieldHandle } from './custom_input_field';
 import { InputKeyboardType } from './input_field_rules';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import type { PressHandler } from './press_guard';
 import { KitColors, kitColor } from './kit_look';
 import { SvgAsset } from './svg_asset';
 
@@ -87,7 +88,7 @@ const FIELDS: readonly {
 ];
 
 /** Three password fields with show/hide toggles and a red submit button; the owner checks and sends. */
-export function PasswordChanger({ onPressed }: { onPressed: () => void }) {
+export function PasswordChanger({ onPressed }: { onPressed: PressHandler }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const provider = useWatch(ChangePasswordProvider);

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type GestureResponderEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
 } from 'react-native';
@@ -17,6 +18,16 @@ const MAX_INDICATOR_DROP = 80;
 
 function pointerY(event: PointerEvent): number {
   return event.nativeEvent.clientY;
+}
+
+/** A finger's pointer events are cancelled as soon as the browser scrolls; its touch events are not. */
+function isFinger(event: PointerEvent): boolean {
+  return (event.nativeEvent as { pointerType?: string }).pointerType === 'touch';
+}
+
+function touchY(event: GestureResponderEvent): number | null {
+  const touch = (event.nativeEvent as unknown as { touches?: ArrayLike<{ clientY: number }> }).touches?.[0];
+  return touch ? touch.clientY : null;
 }
 
 /**
@@ -47,20 +58,39 @@ export function RefreshableList({
     onScroll?.(event);
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    gesture.begin(pointerY(event), refreshEnabled && !refreshing && offset.current <= 0);
+  const begin = (y: number) => gesture.begin(y, refreshEnabled && !refreshing && offset.current <= 0);
+  const move = (y: number) => {
+    if (gesture.isActive) setPull(gesture.move(y));
   };
-  const onPointerMove = (event: PointerEvent) => {
-    if (!gesture.isActive) return;
-    setPull(gesture.move(pointerY(event)));
-  };
-  const onPointerUp = () => {
+  const end = () => {
     if (gesture.end()) run();
     setPull(0);
   };
-  const onPointerCancel = () => {
+  const cancel = () => {
     gesture.cancel();
     setPull(0);
+  };
+
+  // A mouse drags through pointer events, a finger through touch events.
+  const onPointerDown = (event: PointerEvent) => {
+    if (!isFinger(event)) begin(pointerY(event));
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (!isFinger(event)) move(pointerY(event));
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (!isFinger(event)) end();
+  };
+  const onPointerCancel = (event: PointerEvent) => {
+    if (!isFinger(event)) cancel();
+  };
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const y = touchY(event);
+    if (y !== null) begin(y);
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    const y = touchY(event);
+    if (y !== null) move(y);
   };
 
   const drop = refreshing ? MAX_INDICATOR_DROP / 2 : Math.min(pull / 2, MAX_INDICATOR_DROP);
@@ -73,6 +103,10 @@ export function RefreshableList({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onPointerLeave={onPointerCancel}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={end}
+      onTouchCancel={cancel}
     >
       <ScrollView {...scrollProps} ref={ref} testID={testID} onScroll={handleScroll} />
       {showIndicator ? (

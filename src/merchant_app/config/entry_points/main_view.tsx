@@ -17,7 +17,7 @@ import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
 import type { RootStackParamList, RouteName } from '@/app_core/interfaces/route_names';
 import { RegistryScope, useNotifier } from '@/app_core/providers/holder_hooks';
 import { HolderRegistry } from '@/app_core/providers/holder_registry';
-import { applyDocumentDirection } from '@/app_core/platform/document_direction';
+import { applyDocumentDirection, rootDirectionProps } from '@/app_core/platform/document_direction';
 import { OverlayHost } from '@/app_core/widgets/overlay_host';
 import { ScreenErrorBoundary } from '@/app_core/widgets/screen_error_boundary';
 import { providers } from '../providers';
@@ -82,6 +82,7 @@ export function Main({ shouldSkipSplash = false }: { shouldSkipSplash?: boolean 
     <RegistryScope registry={setup.registry}>
       <AppThemeScope theme={theme}>
         <View
+          {...rootDirectionProps(language, rtl)}
           testID="app.root"
           style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
         >

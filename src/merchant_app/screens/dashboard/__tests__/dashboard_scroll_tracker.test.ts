@@ -30,4 +30,25 @@ describe('DashboardScrollTracker', () => {
     tracker.onScroll(metrics(-5));
     expect(holder.isListOnTop).toBe(false);
   });
+
+  it('a list at its end does not take the header resizing its viewport for a scroll', () => {
+    // 390 x 844: the header collapses (110 to 50) once the list is scrolled away from the top,
+    // the viewport grows by 60 and the browser pulls the offset of a list at its end back.
+    const holder = new DashboardScrollDirectionProvider();
+    const tracker = new DashboardScrollTracker(holder);
+    const content = 900;
+    tracker.onScroll({ offset: 0, contentHeight: content, viewportHeight: 500 });
+    tracker.onScroll({ offset: 400, contentHeight: content, viewportHeight: 500 });
+    expect(holder.scrollDirection).toBe(ScrollDirection.reverse);
+    let flips = 0;
+    holder.subscribe(() => flips++);
+    for (const viewport of [520, 540, 560]) {
+      tracker.onScroll({ offset: content - viewport, contentHeight: content, viewportHeight: viewport });
+    }
+    expect(holder.scrollDirection).toBe(ScrollDirection.reverse);
+    expect(flips).toBe(0);
+    // The user's next scroll towards the top still counts.
+    tracker.onScroll({ offset: 300, contentHeight: content, viewportHeight: 560 });
+    expect(holder.scrollDirection).toBe(ScrollDirection.forward);
+  });
 });

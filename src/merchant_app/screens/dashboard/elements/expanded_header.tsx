@@ -10,7 +10,9 @@ import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_pro
 import { AppText } from '@/app_core/widgets/app_text';
 import { DateRangePicker } from '@/app_core/widgets/date_picker';
 import { DateTimeRangeChip } from '@/app_core/widgets/date_time_range_chip';
+import { KitRows } from '@/app_core/widgets/kit_look';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
+import { useGuardedPress, type PressHandler } from '@/app_core/widgets/press_guard';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { currencyText } from '../dashboard_cards_loader';
@@ -30,12 +32,14 @@ function ExpandedHeaderLayout({
   id: string;
   amount: React.ReactNode;
   count: React.ReactNode;
-  onDetails?: () => void;
-  onCalendar?: () => void;
+  onDetails?: PressHandler;
+  onCalendar?: PressHandler;
   chip?: React.ReactNode;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const details = useGuardedPress(onDetails);
+  const calendar = useGuardedPress(onCalendar);
   return (
     <View testID={id} style={styles.root}>
       <View style={styles.row}>
@@ -43,7 +47,7 @@ function ExpandedHeaderLayout({
           <AppText color={WHITE}>{t('dashboard.collection')}</AppText>
           {amount}
         </View>
-        <Pressable testID={`${id}.details`} accessibilityRole="button" onPress={onDetails} style={styles.details}>
+        <Pressable testID={`${id}.details`} accessibilityRole="button" onPress={details} style={styles.details}>
           <AppText color={WHITE}>{t('dashboard.details')}</AppText>
         </Pressable>
       </View>
@@ -52,7 +56,7 @@ function ExpandedHeaderLayout({
           <AppText color={WHITE}>{`${t('dashboard.shipment')} `}</AppText>
           {count}
         </View>
-        <Pressable testID={`${id}.calendar`} accessibilityRole="button" onPress={onCalendar} style={styles.calendar}>
+        <Pressable testID={`${id}.calendar`} accessibilityRole="button" onPress={calendar} style={styles.calendar}>
           <SvgAsset path={CALENDAR_PICTURE} width={18} color={theme.colors.primary} />
         </Pressable>
       </View>
@@ -72,7 +76,7 @@ export function ExpandedHeader() {
 
   const _onDateTimeSelected = (startDate: Date, endDate: Date) => cards.setDateRange({ startDate, endDate });
   const _onCalendarButtonPressed = () =>
-    void ModalBottomSheet.createModalBottomSheet(
+    ModalBottomSheet.createModalBottomSheet(
       <DateRangePicker startDate={cards.startDate} endDate={cards.endDate} onDateRangeSelected={_onDateTimeSelected} />,
     );
   const _onDateRangeClearButtonPressed = () => cards.setDateRange({ startDate: null, endDate: null });
@@ -119,9 +123,9 @@ export function ExpandedHeaderSkeleton() {
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 20, paddingTop: 5, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: KitRows.centered,
   grow: { flex: 1 },
-  inline: { flexDirection: 'row', alignItems: 'center' },
+  inline: KitRows.centered,
   amount: { fontWeight: '700', fontSize: 22, lineHeight: 28 },
   bold: { fontWeight: '700' },
   details: {

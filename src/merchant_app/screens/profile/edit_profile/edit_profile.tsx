@@ -12,6 +12,7 @@ import { ChangePasswordProvider } from '@/app_core/widgets/change_password_provi
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
 import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
 import { kitIcon, type KitIcon } from '@/app_core/widgets/kit_icon';
+import { Spacing } from '@/app_core/widgets/kit_look';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
 import { PasswordChanger } from '@/app_core/widgets/password_changer';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
@@ -60,8 +61,9 @@ export function EditProfile() {
     [],
   );
 
+  // Both return their work, so a second press waits for the first (the sheet, the request).
   const _onPasswordChanged = () =>
-    void changePassword(changePasswordProvider, {
+    changePassword(changePasswordProvider, {
       resetPassword: async (password, oldPassword) =>
         (await AccountApiIssueService.resetPassword(password, oldPassword)).data === true,
       closeSheet: () => NavigatorHelper.pop(),
@@ -70,7 +72,7 @@ export function EditProfile() {
 
   const _onChangePasswordPressed = () => {
     sheetOpen.current = true;
-    void ModalBottomSheet.createModalBottomSheet(<PasswordChanger onPressed={_onPasswordChanged} />).then(() => {
+    return ModalBottomSheet.createModalBottomSheet(<PasswordChanger onPressed={_onPasswordChanged} />).then(() => {
       sheetOpen.current = false;
     });
   };
@@ -89,8 +91,8 @@ export function EditProfile() {
       </ScrollView>
       <CustomElevatedButton
         testID="edit_profile.change_password"
-        width="100%"
         height={56}
+        margin={{ horizontal: Spacing.l, top: Spacing.m, bottom: Spacing.xl }}
         backgroundColor={theme.colors.primary}
         onPressed={_onChangePasswordPressed}
         child={
