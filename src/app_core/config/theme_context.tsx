@@ -18,6 +18,7 @@ export function useAppTheme(): AppTheme {
 
 /** Right to left follows the current language; views that need the side in logic use this. */
 export function useIsRtl(): boolean {
-  const { i18n } = useTranslation();
+  // Only the language is read: no waiting for the tables.
+  const { i18n } = useTranslation(undefined, { useSuspense: false });
   return isRtlLanguage(i18n.language);
 }

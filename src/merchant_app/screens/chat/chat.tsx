@@ -12,7 +12,7 @@ import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { CustomInputField } from '@/app_core/widgets/custom_input_field';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 
-import { FreeArea } from '../elements/free_area';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { BAR_SLOTS } from '../root_layout/elements/root_layout_rules';
@@ -53,7 +53,7 @@ function ChatBody({ loader }: { loader: ChatListLoader }) {
   else area = <ChatList rooms={filtered} loader={loader} onRoomTapped={onRoomTapped} />;
 
   return (
-    <FreeArea testID="chat" style={styles.fill}>
+    <KeyboardDismissArea testID="chat" style={styles.fill}>
       <CustomInputField
         testID="chat.search"
         value={text}
@@ -66,7 +66,7 @@ function ChatBody({ loader }: { loader: ChatListLoader }) {
       />
       <CustomDivider height={8} thickness={2} />
       <View style={styles.fill}>{area}</View>
-    </FreeArea>
+    </KeyboardDismissArea>
   );
 }
 

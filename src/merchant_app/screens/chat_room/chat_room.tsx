@@ -19,7 +19,7 @@ import { KitColors, kitColor } from '@/app_core/widgets/kit_look';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 
 import { branchHubConnector } from '../elements/hub_connector';
-import { FreeArea } from '../elements/free_area';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
 import { ChatRoomController } from './chat_room_controller';
@@ -146,12 +146,12 @@ export function ChatRoom() {
   );
 
   const body = (
-    <FreeArea testID="chat_room" style={styles.fill}>
+    <KeyboardDismissArea testID="chat_room" style={styles.fill}>
       <View style={styles.fill}>
         <Messages controller={controller} />
       </View>
       <Composer controller={controller} />
-    </FreeArea>
+    </KeyboardDismissArea>
   );
   return <RootLayout appbarOptions={options} body={body} />;
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
 import { tr } from '@/app_core/config/translation_scope';
@@ -21,6 +21,7 @@ import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button'
 import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
 import { MultiHorizontalButtons } from '@/app_core/widgets/multi_horizontal_buttons';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { BAR_SLOTS } from '../root_layout/elements/root_layout_rules';
@@ -163,7 +164,7 @@ export function ShipmentAdd() {
   });
 
   const body = (
-    <Pressable testID="shipment_add.canvas" accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
+    <KeyboardDismissArea testID="shipment_add.canvas" style={styles.fill}>
       <ScrollView
         testID="shipment_add.list"
         alwaysBounceVertical
@@ -211,7 +212,7 @@ export function ShipmentAdd() {
         />
         <View style={{ height: 10 }} />
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 
   return (

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
 import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';
@@ -15,6 +15,7 @@ import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { CustomInputField } from '@/app_core/widgets/custom_input_field';
 import { KitPressable } from '@/app_core/widgets/kit_pressable';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
@@ -99,7 +100,7 @@ export function ShipmentLookup() {
   const body = (
     <View testID="shipment_lookup.body" style={styles.fill}>
       {/* Behind everything: a tap on empty space lets go of the keyboard (the lists do that themselves). */}
-      <Pressable testID="shipment_lookup.backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
+      <KeyboardDismissArea testID="shipment_lookup.backdrop" style={StyleSheet.absoluteFill} />
       <View style={styles.searchRow}>
         <View style={styles.field}>
           <CustomInputField

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 15 },
   picture: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
   // The rest of the row: a long e-mail may use the room the drawer has.
-  texts: { flex: 1, minWidth: 175 },
+  texts: { flex: 1 },
 });
