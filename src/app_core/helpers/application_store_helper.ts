@@ -18,6 +18,10 @@ export class ApplicationStoreHelper {
 
   /** Opens the app's page of its store in the store app or browser, without waiting. */
   static async openApplicationStore(): Promise<void> {
+    if (ApplicationStoreHelper.store() === 'none') {
+      SnackBarHelper.showSnackBar(SnackBarType.error, tr('profile.content.rate_application.failed_ios'));
+      return;
+    }
     const packageName = (await ApplicationStoreHelper.packageInfo.fromPlatform()).packageName;
     const links = ApplicationStoreHelper.links();
     let url: string;

@@ -41,8 +41,8 @@ interface Exchange {
   readonly outcome: RequestOutcome;
 }
 
-type Settings = Required<Omit<IssueHttpRequestOptions, 'body' | 'errorMessage' | 'successMessage'>> &
-  Pick<IssueHttpRequestOptions, 'body' | 'errorMessage' | 'successMessage'>;
+type Optional = 'body' | 'errorMessage' | 'fallbackErrorMessage' | 'successMessage';
+type Settings = Required<Omit<IssueHttpRequestOptions, Optional>> & Pick<IssueHttpRequestOptions, Optional>;
 
 /**
  * The one road to the back end. Its stages (address and headers, the send with the idle
@@ -75,6 +75,7 @@ export class HttpRequestHelper {
     {
       body,
       errorMessage,
+      fallbackErrorMessage,
       header = {},
       includeBranchUrl = true,
       isLoginRequest = false,
@@ -88,6 +89,7 @@ export class HttpRequestHelper {
     const settings: Settings = {
       body,
       errorMessage,
+      fallbackErrorMessage,
       header,
       includeBranchUrl,
       isLoginRequest,

@@ -1,2 +1,2 @@
-/** The store whose page the app sends a user to. */
-export type StoreKind = 'googlePlay' | 'appStore';
+/** The store whose page the app sends a user to; none on the web. */
+export type StoreKind = 'googlePlay' | 'appStore' | 'none';

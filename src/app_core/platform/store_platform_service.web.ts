@@ -1,5 +1,4 @@
 import type { StoreKind } from './store_platform';
 
-// The web build has no store of its own; its visitors get the App Store page, found by the
-// same look-up as on iOS.
-export const storeKind: StoreKind = 'appStore';
+// The web build has no store page: asking the App Store with the web's empty bundle id only fails.
+export const storeKind: StoreKind = 'none';

@@ -20,7 +20,8 @@ export class AccountApiIssueService {
     return issue(HttpRequestType.post, 'Account/ResetPassword', Converters.bool, {
       body: { oldPassword, password: newPassword },
       successMessage: tr('change_password.password_changed'),
-      errorMessage: tr('change_password.validation_messages.incorrect_password'),
+      // The back end's own reason first (a too short new password is not a wrong current one).
+      fallbackErrorMessage: tr('change_password.validation_messages.incorrect_password'),
     });
   }
 

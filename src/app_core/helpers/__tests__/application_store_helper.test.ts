@@ -104,6 +104,17 @@ describe('openApplicationStore', () => {
     expect(opened).toEqual(['https://apps.apple.com/app/987']);
   });
 
+  test('no store (the web target): the error bar, no look-up and nothing opened', async () => {
+    ApplicationStoreHelper.store = () => 'none';
+    await ApplicationStoreHelper.openApplicationStore();
+    await settle();
+    expect(scope.adapter.requests).toHaveLength(0);
+    expect(opened).toEqual([]);
+    expect(bars).toEqual([
+      [SnackBarType.error, i18n.t('profile.content.rate_application.failed_ios')],
+    ]);
+  });
+
   test('a failed look-up shows the error bar and opens nothing', async () => {
     ApplicationStoreHelper.store = () => 'appStore';
     scope.adapter.answerNoReply();

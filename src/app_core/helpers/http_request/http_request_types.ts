@@ -15,6 +15,8 @@ export interface IssueHttpRequestOptions {
   readonly body?: unknown;
   /** Shown instead of the server's validation message when the server answers with failure. */
   readonly errorMessage?: string;
+  /** Shown when the server answers with failure and carries no validation message of its own. */
+  readonly fallbackErrorMessage?: string;
   readonly header?: Readonly<Record<string, string>>;
   /** Put the branch's API address in front of the endpoint; without it the endpoint is a full address. */
   readonly includeBranchUrl?: boolean;

@@ -14,6 +14,7 @@ export interface OutcomeFlags {
   readonly isLoginRequest: boolean;
   readonly successMessage?: string;
   readonly errorMessage?: string;
+  readonly fallbackErrorMessage?: string;
 }
 
 /** What a request's answer means: the bar to queue, whether to log out first, and the result. */
@@ -36,14 +37,19 @@ function serverMessage(validations: unknown): string | null {
 
 function replyBar(
   data: unknown,
-  { showStatusSnackBars, successMessage, errorMessage }: OutcomeFlags,
+  { showStatusSnackBars, successMessage, errorMessage, fallbackErrorMessage }: OutcomeFlags,
   translate: (key: ApiStatusMessageKey) => string,
 ): RequestBar | null {
   if (!isJsonObject(data)) return null;
   // The success bar does not depend on the bar flag.
   if (data.isSuccess === true) return successMessage !== undefined ? { kind: 'success', text: successMessage } : null;
   if (data.isSuccess !== false || !showStatusSnackBars) return null;
-  return error(errorMessage ?? serverMessage(data.validations) ?? translate('api_status_messages.unknown_error'));
+  return error(
+    errorMessage ??
+      serverMessage(data.validations) ??
+      fallbackErrorMessage ??
+      translate('api_status_messages.unknown_error'),
+  );
 }
 
 function statusBar(statusCode: number, isLoginRequest: boolean): ApiStatusMessageKey {

@@ -74,6 +74,7 @@ function flags(options: IssueHttpRequestOptions) {
     isLoginRequest: options.isLoginRequest ?? false,
     successMessage: options.successMessage ?? null,
     errorMessage: options.errorMessage ?? null,
+    fallbackErrorMessage: options.fallbackErrorMessage ?? null,
   };
 }
 
@@ -182,7 +183,7 @@ const ENDPOINTS: [string, EndpointCase][] = [
       body: '{"oldPassword":"old-Pass","password":"n3w-Pass"}',
       flags: {
         successMessage: 'change_password.password_changed',
-        errorMessage: 'change_password.validation_messages.incorrect_password',
+        fallbackErrorMessage: 'change_password.validation_messages.incorrect_password',
       },
       data: true,
       read: is(true),
@@ -621,7 +622,7 @@ test.each(ENDPOINTS)('%s', async (_name, endpoint) => {
   expect(request.url).toBe(API + endpoint.path);
   expect(typeof request.config.data === 'string' ? request.config.data : null).toBe(endpoint.body);
   const expectedFlags = { ...DEFAULT_FLAGS, ...endpoint.flags };
-  for (const key of ['successMessage', 'errorMessage'] as const) {
+  for (const key of ['successMessage', 'errorMessage', 'fallbackErrorMessage'] as const) {
     if (expectedFlags[key] !== null) expectedFlags[key] = tr(expectedFlags[key] as string);
   }
   expect(flags(passed[0])).toEqual(expectedFlags);

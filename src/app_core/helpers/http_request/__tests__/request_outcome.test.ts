@@ -15,6 +15,8 @@ describe('a reply: returned whatever it says, with the bar its envelope asks for
     ['success without one', { isSuccess: true }, {}, null],
     ['failure with the first server message', { isSuccess: false, validations: [{ message: 'Phone is taken' }, { message: 'x' }] }, {}, bar('error', 'Phone is taken')],
     ['failure with the caller error message', { isSuccess: false, validations: [{ message: 'x' }] }, { errorMessage: 'Wrong' }, bar('error', 'Wrong')],
+    ['failure with a server message and a fallback', { isSuccess: false, validations: [{ message: 'Too short' }] }, { fallbackErrorMessage: 'Wrong' }, bar('error', 'Too short')],
+    ['failure without a server message, with a fallback', { isSuccess: false, validations: [] }, { fallbackErrorMessage: 'Wrong' }, bar('error', 'Wrong')],
     ['failure with an empty list', { isSuccess: false, validations: [] }, {}, bar('error', 't:api_status_messages.unknown_error')],
     ['failure whose list is missing', { isSuccess: false }, {}, bar('error', 't:api_status_messages.unknown_error')],
     ['failure whose first entry has no text', { isSuccess: false, validations: [{ message: 3 }] }, {}, bar('error', 't:api_status_messages.unknown_error')],
