@@ -8,7 +8,7 @@ import { NotificationProvider } from '@/app_core/providers/notification_provider
 import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
 import { NotificationApiIssueService } from '@/app_core/services/notification_api_issue_service';
 
-import { FreeArea } from '../elements/free_area';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { branchHubConnector } from '../elements/hub_connector';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
@@ -53,9 +53,9 @@ export function NotificationScreen() {
     <RootLayout
       appbarOptions={APPBAR_OPTIONS}
       body={
-        <FreeArea testID="notification" style={styles.fill}>
+        <KeyboardDismissArea testID="notification" style={styles.fill}>
           <Body centre={centre} />
-        </FreeArea>
+        </KeyboardDismissArea>
       }
     />
   );
