@@ -128,6 +128,13 @@ export class RingLog<T> {
   }
 }
 
+/** One request as the test-control log keeps it; the body once it was read (JSON). */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  body?: unknown;
+}
+
 /** A fault the tests inject: the next `times` requests to the path answer with it. */
 export interface Fault {
   readonly path: string;
@@ -176,7 +183,7 @@ export class DevServer {
   private readonly _closers: (() => void)[] = [];
   private _server: http.Server | null = null;
   private _listeningAt: string | null = null;
-  private readonly _requestLog: RingLog<{ method: string; path: string }>;
+  private readonly _requestLog: RingLog<LoggedRequest>;
   /** Where faults of our own go; never to the client. */
   onInternalError: (error: unknown) => void = (error) => {
     process.stderr.write(
@@ -198,7 +205,7 @@ export class DevServer {
   }
 
   /** The requests seen (test control only), oldest first. */
-  get requests(): readonly { method: string; path: string }[] {
+  get requests(): readonly LoggedRequest[] {
     return this._requestLog.entries();
   }
 
@@ -425,13 +432,15 @@ export class DevServer {
         res.end();
         return;
       }
-      if (!url.pathname.startsWith('/__test/'))
-        this._requestLog.push({ method, path: url.pathname + url.search });
+      const logged: LoggedRequest = { method, path: url.pathname + url.search };
+      if (!url.pathname.startsWith('/__test/')) this._requestLog.push(logged);
       const fault = this._takeFault(url.pathname);
       if (fault) {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.drop) {
-          req.socket.destroy();
+          // The start of an answer, then the end of the connection: with no byte of an answer
+          // the browser would take it for a stale kept-alive connection and send it again.
+          req.socket.end('HTTP/1.1 2');
           return;
         }
         if (typeof fault.raw === 'string') {
@@ -462,6 +471,7 @@ export class DevServer {
           return;
         }
         const body = await readBody(req, this.settings.maxBodyBytes);
+        if (body !== null) logged.body = body;
         const answer = await route.handler({ ...request, body }, params);
         this._send(req, res, answer.status, answer.body, answer.headers);
         return;

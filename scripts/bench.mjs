@@ -9,6 +9,8 @@ const STEPS = [
   { name: 'Web bundle', command: 'node', args: ['scripts/bundle_report.mjs'] },
   // In Chromium against the local back end; builds the test web app when it is stale.
   { name: 'Request pipeline', command: 'npm', args: ['run', '--silent', 'bench:pipeline'] },
+  // The whole form in the component-test setup, counted per keystroke.
+  { name: 'Shipment form renders', command: 'npx', args: ['jest', '-c', 'jest.bench.config.js', '--runInBand'] },
 ];
 
 ensureInstalled();

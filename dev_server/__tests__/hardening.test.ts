@@ -364,4 +364,21 @@ describe('the request log', () => {
     ]);
     await small.close();
   });
+
+  test('keeps the JSON body a request had, and none for a request without one', async () => {
+    const logging = installApi(new DevServer({ ...readSettings({} as NodeJS.ProcessEnv), port: 0, testControl: true }));
+    const loggingUrl = await logging.listen();
+    await fetch(`${loggingUrl}/api/jo/Account/Login?`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'nobody@example.test', password: 'x' }),
+    });
+    await fetch(`${loggingUrl}/api/jo/Company/GetMainCountryID?`);
+    const log = (await (await fetch(`${loggingUrl}/__test/requests`)).json()) as { path: string; body?: unknown }[];
+    expect(log).toEqual([
+      { method: 'POST', path: '/api/jo/Account/Login', body: { email: 'nobody@example.test', password: 'x' } },
+      { method: 'GET', path: '/api/jo/Company/GetMainCountryID' },
+    ]);
+    await logging.close();
+  });
 });

@@ -1,4 +1,5 @@
 import type { DevServer } from '../server';
+import { accountByEmail } from './accounts';
 import { backEndOf, Envelope, objectBody, Rejection } from './back_end';
 import { normalizedMobile } from './validation';
 
@@ -9,13 +10,14 @@ export function installAccountApi(server: DevServer): void {
 
   backEnd.on(server, 'POST', 'Account/Login', { token: false }, (context) => {
     const body = objectBody(context);
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const email = typeof body.email === 'string' ? body.email : '';
     const password = typeof body.password === 'string' ? body.password : '';
-    if (email !== context.settings.userEmail.toLowerCase() || password !== context.data.password) {
+    const account = accountByEmail(context.settings.userEmail, email);
+    if (account === null || password !== context.data.password) {
       return { status: 401, body: { message: 'Invalid user name or password' } };
     }
     // The token itself is the answer, as a JSON text.
-    return { status: 200, body: backEnd.issueToken(context.data.profile.code) };
+    return { status: 200, body: backEnd.issueToken(context.data.profile.code, Date.now(), account) };
   });
 
   backEnd.on(server, 'POST', 'Account/ResetPassword', { token: true }, (context) => {

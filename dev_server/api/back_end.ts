@@ -1,5 +1,6 @@
 import { errorEnvelope, type DevRequest, type DevResponse, type DevServer } from '../server';
 import type { DevServerSettings } from '../settings';
+import { accountEmail, MERCHANT_ACCOUNTS, type MerchantAccount } from './accounts';
 import { bearerToken, signJwt, verifyJwt, type Claims } from './auth';
 import { anchorDay, BRANCH_PROFILES, seedBranch } from './seed';
 import type { BranchData } from './state';
@@ -95,9 +96,13 @@ export class BackEnd {
     this._revokedBefore = this._nextTokenId;
   }
 
-  issueToken(branchCode: string, nowMs: number = Date.now()): string {
+  issueToken(
+    branchCode: string,
+    nowMs: number = Date.now(),
+    account: MerchantAccount = MERCHANT_ACCOUNTS[0],
+  ): string {
     const now = Math.floor(nowMs / 1000);
-    const email = this.settings.userEmail;
+    const email = accountEmail(this.settings.userEmail, account);
     const claims: Claims = {
       nameid: MERCHANT_USER_ID,
       unique_name: email,
@@ -120,6 +125,7 @@ export class BackEnd {
       nbf: now,
       iat: now,
       exp: now + this.settings.tokenLifetimeSeconds,
+      ...account.claims,
     };
     return signJwt(claims, this.settings.jwtSecret);
   }

@@ -65,6 +65,8 @@ export const COUNTRIES: readonly Country[] = [
   },
 ];
 
+export const CITY_WITHOUT_AREAS = 106;
+
 const CITY_TABLE: readonly [number, number, string, string, [string, string][]][] = [
   [
     101,
@@ -122,6 +124,8 @@ const CITY_TABLE: readonly [number, number, string, string, [string, string][]][
       ['Zay', 'زي'],
     ],
   ],
+  // A city the back end has no areas for: only "Others" can be chosen there.
+  [CITY_WITHOUT_AREAS, 1, 'Madaba', 'مادبا', []],
   [
     201,
     2,
@@ -234,6 +238,11 @@ export const CITIES: readonly City[] = CITY_TABLE.map(([id, countryId, en, ar]) 
   en,
   ar,
 }));
+
+/** The cities that have areas; the seeded shipments and recipients live in these. */
+export const CITIES_WITH_AREAS: readonly City[] = CITY_TABLE.filter(([, , , , areas]) => areas.length > 0).map(
+  ([id, countryId, en, ar]) => ({ id, countryId, en, ar }),
+);
 
 export const AREAS: readonly Area[] = CITY_TABLE.flatMap(([cityId, , , , areas]) =>
   areas.map(([en, ar], i) => ({ id: cityId * 10 + i + 1, cityId, en, ar })),

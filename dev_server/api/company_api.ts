@@ -1,4 +1,5 @@
 import type { DevServer } from '../server';
+import { accountOfClaims } from './accounts';
 import {
   backEndOf,
   Envelope,
@@ -215,6 +216,8 @@ export function installCompanyApi(server: DevServer): void {
     const values = readShipmentBody(context, objectBody(context), null);
     const data = context.data;
     const id = data.nextShipmentId++;
+    const automatic = accountOfClaims(context.settings.userEmail, context.claims).automaticReference;
+    const referenceNumber = values.referenceNumber ?? (automatic ? `REF-${id}` : null);
     const awb = `${data.profile.awbPrefix}${String(100_000 + id).padStart(8, '0')}`;
     const now = new Date();
     data.shipments.push({
@@ -225,6 +228,7 @@ export function installCompanyApi(server: DevServer): void {
       category: 'inWaiting',
       status: 'create',
       ...valueFields(data, values),
+      referenceNumber,
       pieces: piecesFor(data, awb, [], values),
       history: [{ id: data.nextHistoryId++, status: 'create', at: now }],
       invoiceRecordId: null,
@@ -236,6 +240,8 @@ export function installCompanyApi(server: DevServer): void {
   backEnd.on(server, 'POST', 'Company/UpdateShipment', { token: true }, (context) => {
     const body = objectBody(context);
     const id = requiredInt(body, 'id');
+    if (body.requestStatus !== 50 || body.recipientChangeMode !== 4)
+      throw Rejection.invalid('An edit sends "requestStatus" 50 and "recipientChangeMode" 4.');
     if (body.shipmentRequestID !== id)
       throw Rejection.invalid('"id" and "shipmentRequestID" must name the same shipment.');
     const shipment = shipmentById(context, id);

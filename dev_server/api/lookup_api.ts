@@ -1,5 +1,6 @@
 import { ProductTypeSettingsModel } from '../../src/app_core/models/product_type_settings_model';
 import type { DevServer } from '../server';
+import { accountOfClaims } from './accounts';
 import {
   backEndOf,
   Envelope,
@@ -63,7 +64,7 @@ export function installLookupApi(server: DevServer): void {
     const isNew = context.query('isNewShipment');
     if (isNew !== 'true' && isNew !== 'false')
       throw Rejection.invalid('"isNewShipment" must be true or false.');
-    let defaultProductTypeID = DEFAULT_PRODUCT_TYPE_ID;
+    let defaultProductTypeID = accountOfClaims(context.settings.userEmail, context.claims).defaultProductTypeId;
     if (isNew === 'false') {
       const shipmentId = intQuery(context, 'shipmentID');
       const shipment = context.data.shipments.find((s) => s.id === shipmentId);

@@ -1,9 +1,12 @@
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
+
 import type { GridDashboardType } from '../../src/app_core/enums/grid_dashboard_type';
 import {
   AREAS,
   CANCELLED_WEIGHT,
   CATEGORIES,
   CITIES,
+  CITIES_WITH_AREAS,
   CONTENTS,
   DRIVERS,
   NOTIFICATION_KINDS,
@@ -119,8 +122,42 @@ export function roundAmount(value: number, step: number): number {
   return Math.round(value / step) * step;
 }
 
+/**
+ * A mobile number the numbering plan has: where random digits fall into an unused block (Jordan's
+ * 773 and 784, say), the block's first digit becomes 0. The random draws stay the same.
+ */
 export function mobileNumber(profile: BranchProfile, random: Random): string {
-  return `${profile.phoneCode}${random.pick(profile.mobilePrefixes)}${random.digits(profile.mobileDigits)}`;
+  const prefix = random.pick(profile.mobilePrefixes);
+  const digits = random.digits(profile.mobileDigits);
+  const number = `${profile.phoneCode}${prefix}${digits}`;
+  return isValidPhoneNumber(number) ? number : `${profile.phoneCode}${prefix}0${digits.slice(1)}`;
+}
+
+/**
+ * Two saved recipients with the same name, in different cities: a choice by name alone would
+ * take the wrong one. Fixed values, outside the random stream the rest is laid out from.
+ */
+export const NAMESAKE = { en: 'Ahmad Ali', ar: 'أحمد علي' };
+
+function namesakeRecipients(profile: BranchProfile): SavedRecipient[] {
+  const cities = CITIES_WITH_AREAS.filter((c) => c.countryId === profile.mainCountryId).slice(0, 2);
+  return cities.map((city, i) => {
+    const area = AREAS.find((a) => a.cityId === city.id)!;
+    return {
+      id: 5101 + i,
+      code: `R-${String(101 + i).padStart(4, '0')}`,
+      fullName: NAMESAKE.en,
+      fullNameAr: NAMESAKE.ar,
+      email: `ahmad.ali.${i + 1}@mail.test`,
+      mobileNumber1: `${profile.phoneCode}${profile.mobilePrefixes[0]}${String(1234567 + i).padStart(profile.mobileDigits, '0')}`,
+      mobileNumber2: null,
+      countryId: profile.mainCountryId,
+      cityId: city.id,
+      areaId: area.id,
+      street: `${i + 3} ${area.en} Street`,
+      buildingNumber: String(i + 7),
+    };
+  });
 }
 
 function pickCategory(random: Random): GridDashboardType | null {
@@ -150,7 +187,7 @@ export function deliveryFee(
 }
 
 function seedRecipients(profile: BranchProfile, random: Random): SavedRecipient[] {
-  const localCities = CITIES.filter((c) => c.countryId === profile.mainCountryId);
+  const localCities = CITIES_WITH_AREAS.filter((c) => c.countryId === profile.mainCountryId);
   return PEOPLE.slice(0, 8).map((person, i) => {
     const city = random.pick(localCities);
     const area = random.pick(AREAS.filter((a) => a.cityId === city.id));
@@ -180,7 +217,7 @@ function buildShipment(
   category: GridDashboardType | null,
 ): Shipment {
   const { profile } = data;
-  const localCities = CITIES.filter((c) => c.countryId === profile.mainCountryId);
+  const localCities = CITIES_WITH_AREAS.filter((c) => c.countryId === profile.mainCountryId);
   const status =
     category === null
       ? 'cancelShipment'
@@ -190,7 +227,7 @@ function buildShipment(
     ? (CITIES.find((c) => c.id === saved.cityId) ?? localCities[0])
     : random.chance(85)
       ? random.pick(localCities)
-      : random.pick(CITIES);
+      : random.pick(CITIES_WITH_AREAS);
   const areas = AREAS.filter((a) => a.cityId === city.id);
   const otherArea = !saved && random.chance(5);
   const areaId = saved ? saved.areaId : otherArea ? null : random.pick(areas).id;
@@ -545,5 +582,5 @@ export function seedBranch(
   seedNotices(data, random);
   // Last, so that everything seeded before stays as it was.
   seedShipmentLists(data, usedReferences);
-  return data;
+  return { ...data, recipients: [...data.recipients, ...namesakeRecipients(profile)] };
 }

@@ -35,6 +35,9 @@ const SHIPMENT_KEYS = [
   'deliveryDateValue',
 ] as const;
 
+/** What an update sends before the shipment's own keys. */
+const UPDATE_KEYS = ['requestStatus', 'recipientChangeMode', 'id', 'shipmentItemID', 'shipmentRequestID'] as const;
+
 export const MAX_PIECES = 100;
 
 export interface ShipmentValues {
@@ -111,12 +114,20 @@ export function readShipmentBody(
   for (const key of SHIPMENT_KEYS) {
     if (!(key in body)) throw Rejection.invalid(`"${key}" is required.`);
   }
+  const known = new Set<string>([...SHIPMENT_KEYS, 'RecipientId', ...(editing === null ? [] : UPDATE_KEYS)]);
+  const unknown = Object.keys(body).find((key) => !known.has(key));
+  if (unknown !== undefined) throw Rejection.invalid(`"${unknown}" is not a key of a shipment.`);
   requireOwnCompany(context, requiredText(body, 'companyId'));
   const isAnonymousRecipient = requiredBool(body, 'isAnonymousRecipient');
   const items = requiredArray(body, 'items').map((raw) => readItem(raw, editing !== null));
   const storeId = requiredInt(body, 'StoreId');
   if (!findStore(storeId)) throw Rejection.invalid("The store is not one of the company's stores.");
+  const ownStore = context.claims?.role === 'CompanyStore' ? Number(context.claims.companystoreid) : null;
+  if (ownStore !== null && storeId !== ownStore)
+    throw Rejection.invalid("A store's account adds shipments of its own store only.");
   const recipientId = optionalInt(body, 'RecipientId');
+  if (isAnonymousRecipient && 'RecipientId' in body)
+    throw Rejection.invalid('"RecipientId" is sent only with a saved recipient.');
   if (!isAnonymousRecipient) {
     if (recipientId === null)
       throw Rejection.invalid('"RecipientId" is required for a saved recipient.');
@@ -157,6 +168,8 @@ export function readShipmentBody(
   const noOfPieces = requiredInt(body, 'NoOfPieces');
   if (noOfPieces < 1 || noOfPieces > MAX_PIECES)
     throw Rejection.invalid(`A shipment has 1 to ${MAX_PIECES} pieces.`);
+  if (editing === null && items.length !== noOfPieces)
+    throw Rejection.invalid('A new shipment sends one entry of "items" per piece.');
   const codValue = optionalNumber(body, 'CodValue') ?? 0;
   if (codValue < 0) throw Rejection.invalid('The cash-on-delivery amount cannot be negative.');
   return {

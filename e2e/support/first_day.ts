@@ -26,8 +26,9 @@ export async function resetBackEnd(app: AppSession): Promise<void> {
   await fetch(`${app.url}/__test/reset`, { method: 'POST' });
 }
 
-export async function requests(app: AppSession): Promise<{ method: string; path: string }[]> {
-  return (await fetch(`${app.url}/__test/requests`)).json() as Promise<{ method: string; path: string }[]>;
+/** The local back end's log of requests, each with the JSON body it received. */
+export async function requests(app: AppSession): Promise<{ method: string; path: string; body?: unknown }[]> {
+  return (await fetch(`${app.url}/__test/requests`)).json() as Promise<{ method: string; path: string; body?: unknown }[]>;
 }
 
 /** The remote-configuration answer of the local back end, changed by `edit`. */

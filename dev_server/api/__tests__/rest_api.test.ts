@@ -28,6 +28,7 @@ import { readSettings, type DevServerSettings } from '../../settings';
 import { installApi } from '../index';
 import { signJwt } from '../auth';
 import { storeIdOf } from '../app_store_lookup_api';
+import { CITY_WITHOUT_AREAS } from '../catalogue';
 import norvane from '../../../config/editions/norvane.json';
 
 const SEED_DATE = '2024-06-15';
@@ -108,11 +109,21 @@ const sent = (d: Date) =>
 const ALL_TIME = { fromDate: '2000-01-01T00:00:00.000', toDate: '2100-01-01T00:00:00.000' };
 const TODAY = () => ({ fromDate: sent(day()), toDate: sent(day()) });
 
+/** A new piece per piece of the shipment, as the app sends them. */
+function piecesOf(count: number, reference: string | null) {
+  return Array.from({ length: count }, (_, i) => ({
+    actions: [],
+    referenceNumber: reference === null || count === 1 ? reference : `${reference}_${i + 1}`,
+  }));
+}
+
 function newShipment(overrides: Record<string, unknown> = {}) {
   const tomorrow = day(1);
+  const pieces = typeof overrides.NoOfPieces === 'number' ? overrides.NoOfPieces : 2;
+  const reference = overrides.ReferenceNumber === undefined ? 'TEST-0001' : (overrides.ReferenceNumber as string | null);
   return {
     isAnonymousRecipient: true,
-    items: [],
+    items: piecesOf(pieces, reference),
     companyId: '12',
     StoreId: 31,
     ReferenceNumber: 'TEST-0001',
@@ -455,7 +466,8 @@ describe('every endpoint answers what the app can read', () => {
               Converters.list(AreaTinyModel),
               { branch, headers },
             );
-            expect(areas.data?.length).toBeGreaterThan(0);
+            // One city has no areas on purpose: only "Others" is offered there.
+            if (city.id !== CITY_WITHOUT_AREAS) expect(areas.data?.length).toBeGreaterThan(0);
           }
         }
       }
@@ -669,6 +681,39 @@ describe('validation failures answer isSuccess false with the reason', () => {
         return { endpoint: 'Company/AddNewShipment', method: 'POST', body };
       },
       '"RecipientFullName" is required.',
+    ],
+    [
+      'a key no shipment has',
+      () => ({ endpoint: 'Company/AddNewShipment', method: 'POST', body: newShipment({ CodValue2: 1 }) }),
+      '"CodValue2" is not a key of a shipment.',
+    ],
+    [
+      'a recipient id with a typed-in recipient',
+      () => ({ endpoint: 'Company/AddNewShipment', method: 'POST', body: newShipment({ RecipientId: 5001 }) }),
+      '"RecipientId" is sent only with a saved recipient.',
+    ],
+    [
+      'a text where a number belongs',
+      () => ({ endpoint: 'Company/AddNewShipment', method: 'POST', body: newShipment({ StoreId: '31' }) }),
+      '"StoreId" must be a whole number.',
+    ],
+    [
+      'fewer pieces in "items" than the shipment has',
+      () => ({
+        endpoint: 'Company/AddNewShipment',
+        method: 'POST',
+        body: newShipment({ items: [{ actions: [], referenceNumber: 'TEST-0001' }] }),
+      }),
+      'A new shipment sends one entry of "items" per piece.',
+    ],
+    [
+      'an edit without its status and change mode',
+      () => ({
+        endpoint: 'Company/UpdateShipment',
+        method: 'POST',
+        body: { requestStatus: 40, recipientChangeMode: 4, id: 10_001, shipmentItemID: null, shipmentRequestID: 10_001, ...newShipment() },
+      }),
+      'An edit sends "requestStatus" 50 and "recipientChangeMode" 4.',
     ],
     [
       'an area of another city',

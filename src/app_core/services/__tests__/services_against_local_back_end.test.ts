@@ -40,7 +40,7 @@ async function signIn(): Promise<void> {
 
 const shipment = (): ShipmentValues => ({
   isAnonymousRecipient: true,
-  items: [],
+  items: [{ referenceNumber: 'APP-0001' }],
   storeId: 31,
   referenceNumber: 'APP-0001',
   recipientFullName: 'Lina Haddad',

@@ -104,6 +104,7 @@ function Section({
     <View testID={testID}>
       <CustomListTile
         leading={<SvgAsset path={icon} width={22} color={theme.colors.primary} />}
+        leadingSize={33}
         title={
           <AppText variant="titleLarge" style={{ fontSize: 16 }}>
             {t(titleKey)}

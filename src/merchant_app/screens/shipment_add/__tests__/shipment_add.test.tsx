@@ -2,103 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/app_core/config/translation_scope';
 import { SnackBarHelper } from '@/app_core/helpers/snack_bar_helper';
-import { ApiResultSet, Converters } from '@/app_core/models/api_result_set';
-import type { NotificationModel } from '@/app_core/models/notification_model';
-import { AddShipmentFieldsProvider } from '@/app_core/providers/add_shipment_fields_provider';
-import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
-import { holderEntry } from '@/app_core/providers/holder_registry';
-import { LoadingDialogProgressProvider } from '@/app_core/providers/loading_dialog_progress_provider';
-import { NewNotificationProvider } from '@/app_core/providers/new_notification_provider';
-import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
-import { renderWithNavigator, routeNames } from '@/test_support/app_test_scope';
-import type { CapturedRequest } from '@/test_support/capturing_adapter';
+import { routeNames } from '@/test_support/app_test_scope';
 import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
-import { okAnswer } from '@/test_support/api_answers';
-import {
-  AREAS_JSON,
-  CITIES_JSON,
-  COUNTRIES_JSON,
-  formEntries,
-  formToken,
-  ok,
-  RECIPIENTS_TINY_JSON,
-  SETTINGS_JSON,
-  STORES_JSON,
-} from '@/test_support/shipment_form_fixtures';
-import { ShipmentAdd } from '../shipment_add';
+import { formToken, ok } from '@/test_support/shipment_form_fixtures';
+import { pathOf, ShipmentFormScreen, type FormAnswers } from '@/test_support/shipment_form_screen';
 import { VALIDATION_KEYS } from '../shipment_submit';
 
 const scope = pipelineTestScope(formToken());
 
-type Answers = Record<string, unknown>;
-
-/** The back end of these tests: every endpoint by its path, answered as soon as it is asked. */
-const BASE: Answers = {
-  'Company/GetCompanyRecipientsFillingOptions': ok(3),
-  'Lookup/GetPreSavedRecipientsTiny': ok(RECIPIENTS_TINY_JSON),
-  'CompanyStore/GetCompanyStoreByCompanyId': ok(STORES_JSON),
-  'Company/GetMainCountryID': ok(1),
-  'Lookup/GetAllActiveCountries': ok(COUNTRIES_JSON),
-  'Lookup/GetAllActiveCitiesTiny': ok(CITIES_JSON),
-  'Lookup/GetAllActiveAreasTiny': ok(AREAS_JSON),
-  'Lookup/GetProductTypeSettings': ok(SETTINGS_JSON),
-  'Lookup/IsExistRefrenceNumber': ok(false),
-  'Company/GetCompanyDeliveryFeesForShipment': ok(2.5),
-  'Company/AddNewShipment': ok(555),
-  'Lookup/GetCountryCurrency': ok('JOD'),
-};
-let answers: Answers = BASE;
-
-const pathOf = (request: CapturedRequest) => request.url.replace(/^.*\/api\/jo\//, '').split('?')[0];
-const sent = (path: string) => scope.adapter.requests.filter((r) => pathOf(r) === path);
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 8; round++) {
-    await act(async () => {
-      for (const request of scope.adapter.requests) {
-        if (request.settled) continue;
-        const answer = answers[pathOf(request)];
-        if (answer === undefined) request.respond(404, null);
-        else if (answer === 'drop') request.fail();
-        else request.respond(200, answer);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-const bell = holderEntry({
-  type: NewNotificationProvider,
-  create: () =>
-    new NewNotificationProvider(
-      async () => okAnswer<readonly NotificationModel[]>([]),
-    ),
-});
+const screenUnderTest = new ShipmentFormScreen(scope);
+const sent = (path: string) => screenUnderTest.sent(path);
+const settle = () => screenUnderTest.settle();
 
 let warnings: string[];
 /** The translation key of a warning's text. */
 const keyOf = (text: string) => Object.values(VALIDATION_KEYS).find((key) => tr(key) === text) ?? text;
-async function openForm(extra: Answers = {}) {
-  answers = { ...BASE, ...extra };
+async function openForm(extra: FormAnswers = {}) {
   warnings = [];
   jest.spyOn(SnackBarHelper, 'showSnackBar').mockImplementation((type, text) => {
     if (type === 'warning') warnings.push(keyOf(text));
   });
-  const result = await renderWithNavigator({
-    screens: { '/shipment_add': ShipmentAdd, '/dashboard': () => null },
-    initialRoute: '/shipment_add',
-    entries: [
-      holderEntry({ type: UserInfoProvider, create: () => scope.userInfo }),
-      holderEntry({ type: LoadingDialogProgressProvider, create: () => new LoadingDialogProgressProvider() }),
-      bell,
-      ...formEntries(),
-    ],
-  });
-  await act(async () => {
-    result.registry.get(CountryCurrencyProvider).countryCurrency = ApiResultSet.fromJson(ok('JOD'), Converters.text);
-  });
-  await settle();
-  return { ...result, form: result.registry.get(AddShipmentFieldsProvider) };
+  return screenUnderTest.open(extra);
 }
 
 async function type(testID: string, text: string): Promise<void> {
@@ -263,7 +187,7 @@ test.each([
 test('a second press while the submit runs sends nothing more', async () => {
   await openForm();
   await fillForm();
-  answers = { ...answers, 'Company/AddNewShipment': undefined };
+  screenUnderTest.answers = { ...screenUnderTest.answers, 'Company/AddNewShipment': undefined };
   await act(async () => {
     fireEvent.press(screen.getByTestId('shipment_add.submit'));
     fireEvent.press(screen.getByTestId('shipment_add.submit'));
