@@ -65,9 +65,11 @@ export function ShipmentCards({ controller }: { controller: ShipmentListControll
       extraData={records.version}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={6}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      // Small batches: a card draws several pictures, and a batch must fit in one frame or two.
+      initialNumToRender={4}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
       refreshEnabled={isListOnTop}
       onRefresh={onRefresh}
       indicatorColor="#ffffff"
