@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app_core/config/theme_context';
 import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
 import { InvoiceListProvider } from '@/app_core/providers/invoice_list_provider';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
@@ -48,9 +49,9 @@ export function Invoice() {
       appbarOptions={APPBAR_OPTIONS}
       endDrawer={<Profile />}
       body={
-        <View testID="invoice" style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <KeyboardDismissArea testID="invoice" style={[styles.fill, { backgroundColor: theme.colors.background }]}>
           <InvoiceBody loader={loader} />
-        </View>
+        </KeyboardDismissArea>
       }
       selectedIndex={1}
       showBottomBar

@@ -15,6 +15,7 @@ import { InvoiceLookupProvider } from '@/app_core/providers/invoice_lookup_provi
 import { AppText } from '@/app_core/widgets/app_text';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
 import { GenericPagePlaceholder } from '@/app_core/widgets/generic_page_placeholder';
+import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { currencyText } from '../dashboard/dashboard_cards_loader';
 import { useIsShown } from '../invoice/elements/invoice_cards';
 import { InvoiceCardView } from '../invoice/elements/invoice_card_view';
@@ -129,9 +130,9 @@ export function InvoiceLookup() {
       appbarOptions={APPBAR_OPTIONS}
       endDrawer={<Profile />}
       body={
-        <View testID="invoice_lookup" style={[styles.fill, styles.body]}>
+        <KeyboardDismissArea testID="invoice_lookup" style={[styles.fill, styles.body]}>
           {body}
-        </View>
+        </KeyboardDismissArea>
       }
       selectedIndex={1}
       showBottomBar
