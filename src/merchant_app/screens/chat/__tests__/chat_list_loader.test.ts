@@ -4,6 +4,7 @@ import { ChatRoomsModel } from '@/app_core/models/chat_rooms_model';
 import { UserChatRoomsProvider } from '@/app_core/providers/user_chat_rooms_provider';
 
 import { ChatListLoader, filterChatRooms } from '../chat_list_loader';
+import { lastMessageText } from '../elements/chat_room_row';
 
 /** A page of the back end's answer for `total` rooms, as it writes it. */
 function page(batch: number, total: number): ApiResultSet<ChatRoomsModel> {
@@ -132,4 +133,11 @@ test('the search keeps loaded rooms whose id holds the text as typed, in loaded 
   expect(ids('nvj')).toEqual([]);
   expect(filterChatRooms(rooms, '')).toBe(rooms);
   expect(filterChatRooms(null, '12')).toBeNull();
+});
+
+test('a room without a readable last-message date shows an empty time; today shows the time', () => {
+  const [room] = page(1, 1).data?.chatRooms ?? [];
+  expect(lastMessageText(room)).toBe('05/01/2024');
+  expect(lastMessageText(new ChatRoomModel({ ...room, lastMessageIsToday: true }))).toBe('03:15 PM');
+  expect(lastMessageText(new ChatRoomModel({ ...room, lastMessageDate: null, lastMessageTime: null }))).toBe('');
 });
