@@ -18,6 +18,7 @@ import {
   topRouteArguments,
 } from '@/test_support/shipment_test_scope';
 import { ShipmentLookup } from '../shipment_lookup';
+import { ShipmentLookupSearch } from '../shipment_lookup_search';
 
 const net = captureRequests();
 const LOOKUP = 'Company/GetShipmentItemActionsWithMatchingItem';
@@ -233,5 +234,18 @@ describe('ShipmentLookup', () => {
     expect(screen.getByTestId('shipment_lookup.card.0.status.value')).toHaveTextContent('');
     expect(screen.getByTestId('shipment_lookup.card.0.recipient.subtitle')).toHaveTextContent('---');
     expect(screen.getByTestId('shipment_lookup.card.0.cod.subtitle')).toHaveTextContent('---');
+  });
+});
+
+describe('ShipmentLookupSearch', () => {
+  it('sends nothing once its screen has closed', async () => {
+    const registry = await open();
+    const search = new ShipmentLookupSearch(
+      registry.get(ShipmentItemActionsWithMatchingItemProvider),
+      registry.get(ShipmentLookupTextFieldProvider),
+    );
+    search.close();
+    await act(async () => search.search('AWB1'));
+    expect(net.adapter.requests).toHaveLength(0);
   });
 });
