@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { setDebugSink } from '../../../src/app_core/foundation/debug_output';
+import { captureDebugLines } from '../../../src/test_support/debug_lines';
 import {
   redactTokens,
   SignalRHelper,
@@ -17,8 +17,7 @@ const settings = { ...readSettings({} as NodeJS.ProcessEnv), port: 0, testContro
 let server: DevServer;
 let origin = '';
 let token = '';
-let lines: string[] = [];
-let restoreSink: ((line: string) => void) | null = null;
+const lines = captureDebugLines();
 const open: HubClientConnection[] = [];
 
 beforeAll(async () => {
@@ -29,8 +28,6 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  lines = [];
-  restoreSink = setDebugSink((line) => lines.push(line));
   const reply = await fetch(`${origin}/api/jo/Account/Login?`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -50,7 +47,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await Promise.all(open.splice(0).map((c) => c.stop().catch(() => undefined)));
-  if (restoreSink) setDebugSink(restoreSink);
 });
 
 const hubUrl = () => `${origin}/api/jo/chatHub`;

@@ -41,8 +41,6 @@ beforeEach(() => {
     .mockImplementation((type, text) => void bars.push([type, text]));
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 test.each([
   ['a PDF', PDF, '1042.pdf', 'application/pdf'],
   ['an old spreadsheet', XLS, '1042.xls', 'application/vnd.ms-excel'],

@@ -22,8 +22,6 @@ describe('KitMotion', () => {
     KitMotion.layoutTiming(new Animated.Value(0), { toValue: 1, duration: 10 });
     expect(drivers(timing)).toEqual([true, false]);
     expect(drivers(spring)).toEqual([true]);
-    timing.mockRestore();
-    spring.mockRestore();
   });
 
   it.each([
@@ -34,6 +32,5 @@ describe('KitMotion', () => {
     const screen = await renderKit(view);
     expect(drivers(timing)).toEqual(expected);
     screen.unmount();
-    timing.mockRestore();
   });
 });

@@ -111,7 +111,6 @@ describe('the update links', () => {
   let registry: HolderRegistry;
   afterEach(() => {
     registry?.dispose();
-    jest.restoreAllMocks();
   });
 
   test.each(proxies.map((row) => [row[0], row] as const))(

@@ -1,5 +1,4 @@
 import { relativeTime } from '@/app_core/foundation/relative_time';
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { SignalRHelper } from '@/app_core/helpers/signalr_helper';
 import { ApiResultSet } from '@/app_core/models/api_result_set';
 import { ModelLocale } from '@/app_core/models/model_locale';
@@ -9,6 +8,8 @@ import { NotificationProvider } from '@/app_core/providers/notification_provider
 import { SignalRService } from '@/app_core/services/signalr/signalr_service';
 import { deferred, type Deferred } from '@/test_support/deferred';
 import { FakeHubConnection } from '@/test_support/fake_hub_connection';
+import { captureDebugLines } from '@/test_support/debug_lines';
+import { settle } from '@/test_support/settle';
 
 import { NotificationCentre } from '../notification_centre';
 import { notificationHeaders } from '../notification_headers';
@@ -48,14 +49,12 @@ const page = (items: NotificationModel[]) =>
   });
 
 const now = new Date(2024, 0, 5, 15, 0);
-let restore: (line: string) => void;
+captureDebugLines();
 beforeEach(() => {
-  restore = setDebugSink(() => undefined);
   ModelLocale.register({ currentLanguage: () => 'en', translate: (k) => k, relativeTime });
   SignalRService.userIdReader = () => '41';
 });
 afterEach(() => {
-  setDebugSink(restore);
   ModelLocale.reset();
   SignalRService.userIdReader = null;
 });
@@ -90,8 +89,6 @@ describe('the group headers', () => {
 });
 
 describe('the notification centre', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   function centre(answer: (p: number) => Promise<ApiResultSet<readonly NotificationModel[]>>) {
     const holder = new NotificationProvider();
     const bell = new NewNotificationProvider(async () => page([]));

@@ -1,15 +1,8 @@
-import { setDebugSink } from '@/app_core/foundation/debug_output';
 import { LOG_OUT_DELETION_WAIT_MS, logOut } from '../log_out';
 import { deferred } from '@/test_support/deferred';
+import { captureDebugLines } from '@/test_support/debug_lines';
 
-
-let lines: string[];
-let restore: ReturnType<typeof setDebugSink>;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(restore));
+const lines = captureDebugLines();
 
 describe('logOut', () => {
   it('closes the dialog at once and restarts only after both deletions', async () => {
