@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useIsRtl } from '@/app_core/config/theme_context';
 import { ShipmentInfoDialog } from '@/app_core/dialogs/shipment_info_dialog';
@@ -21,9 +22,10 @@ import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { branchHubConnector } from '../elements/hub_connector';
 import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
-import { RootLayout } from '../root_layout/root_layout';
+import { APP_BAR_HEIGHT, RootLayout } from '../root_layout/root_layout';
 import { ChatRoomController } from './chat_room_controller';
 import { ChatRoomMessages } from './components/chat_room_messages';
+import { CrossFade } from './components/chat_room_motion';
 import {
   ChatRoomMessagesEmpty,
   ChatRoomMessagesSkeleton,
@@ -59,7 +61,8 @@ function VisitMessages({ controller }: { controller: ChatRoomController }) {
   return <ChatRoomMessages visit={visit} controller={controller} />;
 }
 
-function Composer({ controller }: { controller: ChatRoomController }) {
+/** The text field and the send button; the unsent text is shared by all rooms. */
+export function ChatRoomComposer({ controller }: { controller: ChatRoomController }) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
   const { t } = useTranslation();
@@ -83,27 +86,39 @@ function Composer({ controller }: { controller: ChatRoomController }) {
           onFieldSubmitted={send}
         />
       </View>
-      <CustomElevatedButton
-        testID="chat_room.send"
-        isCircular
-        width={48}
-        height={48}
-        margin={{ start: 8 }}
-        backgroundColor={canSend ? theme.colors.primary : kitColor(KitColors.grey)}
-        onPressed={canSend ? send : undefined}
-        child={
-          <SvgAsset
-            testID="chat_room.send.icon"
-            path="assets/images/chat_room/send.svg"
-            width={22}
-            color="#ffffff"
-            style={rtl ? styles.mirrored : undefined}
-          />
-        }
-      />
+      <View style={styles.send}>
+        <CrossFade
+          testID="chat_room.send.face"
+          on={canSend}
+          style={StyleSheet.absoluteFill}
+          first={<View style={[styles.face, { backgroundColor: theme.colors.primary }]} />}
+          second={<View style={[styles.face, { backgroundColor: kitColor(KitColors.grey) }]} />}
+        />
+        <CustomElevatedButton
+          testID="chat_room.send"
+          isCircular
+          width={48}
+          height={48}
+          backgroundColor="transparent"
+          onPressed={canSend ? send : undefined}
+          child={
+            <SvgAsset
+              testID="chat_room.send.icon"
+              path="assets/images/chat_room/send.svg"
+              width={22}
+              color="#ffffff"
+              style={rtl ? styles.mirrored : undefined}
+            />
+          }
+        />
+      </View>
     </View>
   );
 }
+
+// iOS lays the keyboard over the window, so the composer is lifted by hand; Android resizes the
+// window for it and the browser its viewport.
+const COMPOSER_AVOIDS_KEYBOARD = Platform.select<'padding' | undefined>({ ios: 'padding' });
 
 /** One shipment's conversation with the service's staff. */
 export function ChatRoom() {
@@ -113,6 +128,7 @@ export function ChatRoom() {
   const composer = useRead(ChatRoomTextFieldProvider);
   const scroll = useRead(ChatRoomScrollPositionProvider);
   const userInfo = useRead(UserInfoProvider);
+  const insets = useSafeAreaInsets();
   const [controller] = useState(
     () =>
       new ChatRoomController({
@@ -146,12 +162,18 @@ export function ChatRoom() {
   );
 
   const body = (
-    <KeyboardDismissArea testID="chat_room" style={styles.fill}>
-      <View style={styles.fill}>
-        <Messages controller={controller} />
-      </View>
-      <Composer controller={controller} />
-    </KeyboardDismissArea>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={COMPOSER_AVOIDS_KEYBOARD}
+      keyboardVerticalOffset={insets.top + APP_BAR_HEIGHT}
+    >
+      <KeyboardDismissArea testID="chat_room" style={styles.fill}>
+        <View style={styles.fill}>
+          <Messages controller={controller} />
+        </View>
+        <ChatRoomComposer controller={controller} />
+      </KeyboardDismissArea>
+    </KeyboardAvoidingView>
   );
   return <RootLayout appbarOptions={options} body={body} />;
 }
@@ -164,5 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
+  send: { width: 48, height: 48, marginStart: 8 },
+  face: { flex: 1, borderRadius: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

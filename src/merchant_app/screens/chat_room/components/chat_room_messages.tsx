@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -14,6 +14,7 @@ import type { ChatRoomMessageDtoModel } from '@/app_core/models/chat_room_messag
 import {
   annotate,
   SCROLL_TO_NEWEST_FROM,
+  scrollToNewestDuration,
   type MessageFlags,
 } from '@/app_core/providers/chat_room_annotations';
 import {
@@ -29,9 +30,11 @@ import {
 } from '@/app_core/providers/holder_hooks';
 import { ChatRoomScrollPositionProvider } from '@/app_core/providers/scroll_position_base_provider';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
+import { KitMotion } from '@/app_core/widgets/kit_motion';
 
 import { storeScrollOffset, type ChatRoomController } from '../chat_room_controller';
 import { ChatBubble } from './chat_bubble';
+import { EnteringItem, easeInQuad, useFade } from './chat_room_motion';
 
 interface MessageItem {
   readonly key: string;
@@ -66,6 +69,79 @@ const itemCount = (items: readonly MessageItem[]) => items.length;
 const itemAt = (items: readonly MessageItem[], index: number) => items[items.length - 1 - index];
 const keyOf = (item: MessageItem) => item.key;
 
+/** Where the jump to the newest aims: past the newest, so a bouncing list overshoots and settles. */
+export const NEWEST_OVERSHOOT = -50;
+
+/**
+ * The keys of messages that arrived after the list was first drawn and have not grown in yet.
+ * A row that scrolls out and back in is drawn as it is.
+ */
+class ArrivalTracker {
+  private readonly _pending = new Set<string>();
+  private _known = -1;
+
+  /** Marks the items past the last count seen as arriving. */
+  update(items: readonly MessageItem[]): void {
+    if (this._known >= 0) {
+      for (let i = this._known; i < items.length; i++) this._pending.add(items[i].key);
+    }
+    this._known = items.length;
+  }
+
+  isArriving(key: string): boolean {
+    return this._pending.has(key);
+  }
+
+  /** Its row has mounted and is growing in: a later mount draws it as it is. */
+  arrived(key: string): void {
+    this._pending.delete(key);
+  }
+}
+
+function ArrivingRow({
+  arrivals,
+  itemKey,
+  children,
+}: {
+  arrivals: ArrivalTracker;
+  itemKey: string;
+  children: React.ReactNode;
+}) {
+  const [entering] = React.useState(() => arrivals.isArriving(itemKey));
+  useEffect(() => arrivals.arrived(itemKey), [arrivals, itemKey]);
+  return (
+    <EnteringItem entering={entering} testID={`chat_room.entering.${itemKey.replace(' ', '_')}`}>
+      {children}
+    </EnteringItem>
+  );
+}
+
+/**
+ * Scrolls `list` from `from` to the overshoot along ease-in-quad in half the offset in ms, one
+ * frame at a time (the list's own animated scroll has no duration), then lets it settle on the
+ * newest. Returns the running animation.
+ */
+export function jumpToNewest(
+  list: { scrollToOffset(params: { offset: number; animated?: boolean }): void },
+  from: number,
+): Animated.CompositeAnimation {
+  const offset = new Animated.Value(from);
+  const id = offset.addListener(({ value }) =>
+    list.scrollToOffset({ offset: value, animated: false }),
+  );
+  const jump = KitMotion.layoutTiming(offset, {
+    toValue: NEWEST_OVERSHOOT,
+    duration: scrollToNewestDuration(from),
+    easing: easeInQuad,
+  });
+  jump.start(({ finished }) => {
+    offset.removeListener(id);
+    // Lists that cannot scroll past their end already stop at 0; the rest come back to it.
+    if (finished) list.scrollToOffset({ offset: 0, animated: true });
+  });
+  return jump;
+}
+
 /** The messages of a loaded room, newest at the bottom, with the jump back to the newest. */
 export function ChatRoomMessages({
   visit,
@@ -88,28 +164,44 @@ export function ChatRoomMessages({
   const version = visit.version;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the segments grow in place; the version says when
   const items = useMemo(() => messageItems(segments), [segments, version]);
+  const [arrivals] = React.useState(() => new ArrivalTracker());
+  arrivals.update(items);
+  const jump = useRef<Animated.CompositeAnimation | null>(null);
+  const stopJump = useCallback(() => {
+    jump.current?.stop();
+    jump.current = null;
+  }, []);
+  useEffect(() => stopJump, [stopJump]);
+  const jumpOpacity = useFade(showJump);
 
   const onToggle = useCallback(
     (s: number, m: number) => annotations.setPressedMessage(visit.id, s, m),
     [annotations, visit.id],
   );
   const renderItem = ({ item }: { item: MessageItem }) => (
-    <ChatBubble
-      segmentIndex={item.segmentIndex}
-      messageIndex={item.messageIndex}
-      message={item.message}
-      isMe={item.segment.isMe}
-      senderRole={item.segment.senderRole}
-      flags={item.flags}
-      pressed={annotations.isMessagePressed(visit.id, item.segmentIndex, item.messageIndex)}
-      delivery={controller.deliveryOf(item.message)}
-      onToggle={onToggle}
-    />
+    <ArrivingRow arrivals={arrivals} itemKey={item.key}>
+      <ChatBubble
+        segmentIndex={item.segmentIndex}
+        messageIndex={item.messageIndex}
+        message={item.message}
+        isMe={item.segment.isMe}
+        senderRole={item.segment.senderRole}
+        flags={item.flags}
+        pressed={annotations.isMessagePressed(visit.id, item.segmentIndex, item.messageIndex)}
+        delivery={controller.deliveryOf(item.message)}
+        onToggle={onToggle}
+      />
+    </ArrivingRow>
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     storeScrollOffset(scroll, event.nativeEvent.contentOffset.y);
   };
-  const toNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  const toNewest = () => {
+    const list = listRef.current;
+    if (!list) return;
+    stopJump();
+    jump.current = jumpToNewest(list, scroll.scrollOffset);
+  };
 
   return (
     <View style={styles.fill}>
@@ -124,6 +216,7 @@ export function ChatRoomMessages({
         renderItem={renderItem}
         inverted
         onScroll={onScroll}
+        onScrollBeginDrag={stopJump}
         scrollEventThrottle={16}
         windowSize={11}
         initialNumToRender={20}
@@ -131,8 +224,9 @@ export function ChatRoomMessages({
         contentContainerStyle={styles.content}
       />
       <Animated.View
+        testID="chat_room.to_newest.box"
         pointerEvents={showJump ? 'auto' : 'none'}
-        style={[styles.jump, { opacity: showJump ? 1 : 0 }]}
+        style={[styles.jump, { opacity: jumpOpacity }]}
       >
         <CustomElevatedButton
           testID="chat_room.to_newest"
