@@ -3,6 +3,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 import type { Duplex } from 'stream';
+import zlib from 'zlib';
 
 import { buildCompanyDirectory } from './directory';
 import type { DevServerSettings } from './settings';
@@ -165,6 +166,24 @@ const MIME: Record<string, string> = {
   '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
+
+/**
+ * Caching and compression of a served file: files whose name carries their content hash (the
+ * bundle, fonts and images the export names so) are kept for a year; the page itself, whose
+ * name never changes, is asked for again each time. Text and fonts go gzipped when the client
+ * takes it.
+ */
+export function staticFileHeaders(relativePath: string, acceptEncoding: string | undefined): {
+  cacheControl: string;
+  gzip: boolean;
+} {
+  const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(relativePath);
+  const gzip =
+    COMPRESSIBLE.has(path.extname(relativePath).toLowerCase()) && /\bgzip\b/i.test(acceptEncoding ?? '');
+  return { cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache', gzip };
+}
 
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -520,15 +539,19 @@ export class DevServer {
       if (!fs.existsSync(file)) return false;
     }
     const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const { cacheControl, gzip } = staticFileHeaders(path.relative(root, file), req.headers['accept-encoding']);
     const stream = fs.createReadStream(file);
     stream.once('error', (error) => this._fail(res, error, req));
     stream.once('open', () => {
       res.writeHead(200, {
         'content-type': type,
-        'content-length': String(fs.statSync(file).size),
+        'cache-control': cacheControl,
+        vary: 'accept-encoding',
+        ...(gzip ? { 'content-encoding': 'gzip' } : { 'content-length': String(fs.statSync(file).size) }),
         ...this._corsHeaders(req),
       });
-      stream.pipe(res);
+      if (gzip) stream.pipe(zlib.createGzip()).pipe(res);
+      else stream.pipe(res);
     });
     return true;
   }
