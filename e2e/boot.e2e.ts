@@ -1,4 +1,5 @@
 import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
+import { pressBrowserBack, tap } from './support/person';
 
 describe('the app in a browser', () => {
   let app: AppSession;
@@ -29,17 +30,17 @@ describe('the app in a browser', () => {
     expect(bar).toBeGreaterThanOrEqual(0);
     await screenshot(page, 'boot_bar_over_dialog');
 
-    await page.click(byTestId('dialog.action'));
+    await tap(page, 'dialog.action');
     expect(await hooks.overlayCount()).toBe(1);
-    await page.click(byTestId('dialog.cancel'));
+    await tap(page, 'dialog.cancel');
     await page.waitForSelector(byTestId('dialog'), { state: 'detached' });
     await page.waitForSelector(byTestId('message_bar.success'), { state: 'detached', timeout: 5000 });
     expect(await hooks.dialogResults()).toEqual(['action', 'dismissed']);
 
-    // Back with nothing to close leaves the app.
-    expect(await hooks.pressBack()).toBe(false);
-    expect(await hooks.exited()).toBe(true);
     await screenshot(page, 'boot_end');
+    // The browser's back with nothing to close leaves the app.
+    await pressBrowserBack(page);
+    await page.waitForURL((url) => !url.href.startsWith(app.url), { timeout: 10000 });
   });
 
   it('starts in Arabic, right to left, in the dark theme when the browser asks for them', async () => {
@@ -54,15 +55,17 @@ describe('the app in a browser', () => {
     await hooks.showLogOutDialog();
     await page.waitForSelector(byTestId('dialog.log_out'));
     expect(await page.textContent(byTestId('dialog.log_out.title'))).toBe('تسجيل الخروج');
-    // A dismissible dialog closes on back.
-    expect(await hooks.pressBack()).toBe(true);
+    // A dismissible dialog closes on the browser's back, and the app stays.
+    await pressBrowserBack(page);
     await page.waitForSelector(byTestId('dialog.log_out'), { state: 'detached' });
+    expect(page.url()).toContain(app.url);
 
-    await hooks.setLanguage('en');
-    await hooks.setThemeMode('light');
+    // English chosen in the language sheet: left to right at once.
+    await hooks.openLanguageSelector();
+    await page.waitForSelector(byTestId('language_selector'));
+    await tap(page, 'language_selector.en');
+    await tap(page, 'language_selector.submit');
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-    const light = await page.$eval(byTestId('splash'), (el) => getComputedStyle(el).backgroundColor);
-    expect(light).toBe('rgb(250, 250, 250)');
-    await screenshot(page, 'boot_arabic_dark_then_english_light');
+    await screenshot(page, 'boot_arabic_dark_then_english');
   });
 });

@@ -1,5 +1,6 @@
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { dashboardTotals, openSignedIn, requestsTo, waitForText } from './support/merchant_session';
+import { pullDown, swipeDown, swipeUp, tap } from './support/person';
 
 const CARDS = 'CompanyDashboard/GetDashboardCards';
 
@@ -34,12 +35,12 @@ describe('the dashboard date range', () => {
     const ranged = await dashboardTotals(app, session.token, { from, to });
     expect(ranged.shipments).not.toBe(all.shipments);
 
-    await page.click(byTestId('dashboard.header.expanded.calendar'));
+    await tap(page, 'dashboard.header.expanded.calendar');
     await page.waitForSelector(byTestId('date_range_picker'));
-    await page.click(byTestId('date_range_picker.calendar.previous'));
-    await page.click(byTestId(`date_range_picker.calendar.day.${dayId(from)}`));
-    await page.click(byTestId(`date_range_picker.calendar.day.${dayId(to)}`));
-    await page.click(byTestId('date_range_picker.apply'));
+    await tap(page, 'date_range_picker.calendar.previous');
+    await tap(page, `date_range_picker.calendar.day.${dayId(from)}`);
+    await tap(page, `date_range_picker.calendar.day.${dayId(to)}`);
+    await tap(page, 'date_range_picker.apply');
     await page.waitForSelector(byTestId('date_range_picker'), { state: 'detached' });
     await page.waitForSelector(byTestId('dashboard.header.range'));
     expect(await page.textContent(byTestId('dashboard.header.range.label'))).toBe(`${chipText(from)} - ${chipText(to)}`);
@@ -50,33 +51,28 @@ describe('the dashboard date range', () => {
     );
     await screenshot(page, 'dashboard_range_applied');
 
-    await page.click(byTestId('dashboard.header.range.delete'));
+    await tap(page, 'dashboard.header.range.delete');
     await page.waitForSelector(byTestId('dashboard.header.range'), { state: 'detached' });
     await waitForText(page, 'dashboard.header.count', `(${all.shipments})`);
 
-    // A pull refreshes only while the list is at its top.
-    const list = await page.$(byTestId('dashboard.cards'));
-    const box = (await list!.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 60;
-    const pull = async () => {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + 160, { steps: 12 });
-      await page.mouse.up();
-    };
+    // A finger pull refreshes only while the list is at its top.
+    const scrollTop = () =>
+      page.evaluate<number>(`document.querySelector(${JSON.stringify(byTestId('dashboard.cards'))}).scrollTop`);
     const before = await requestsTo(app, CARDS);
-    await page.mouse.move(x, y);
-    await page.mouse.wheel(0, 300);
+    await swipeUp(page, 'dashboard.cards', 300);
     await page.waitForSelector(byTestId('dashboard.header.collapsed'));
-    await pull();
+    await pullDown(page, 'dashboard.cards', 160);
     await page.waitForTimeout(600);
     expect(await requestsTo(app, CARDS)).toBe(before);
 
-    await page.mouse.wheel(0, -2000);
+    // Back to the top by swipes that start away from it (one at the top would be a pull).
+    for (let i = 0; i < 10 && (await scrollTop()) > 0; i++) {
+      await swipeDown(page, 'dashboard.cards', 300);
+      await page.waitForTimeout(400);
+    }
     await page.waitForSelector(byTestId('dashboard.header.expanded'));
     await page.waitForFunction(`document.querySelector(${JSON.stringify(byTestId('dashboard.cards'))}).scrollTop === 0`);
-    await pull();
+    await pullDown(page, 'dashboard.cards', 160);
     for (let i = 0; i < 50 && (await requestsTo(app, CARDS)) === before; i++) await page.waitForTimeout(100);
     expect(await requestsTo(app, CARDS)).toBe(before + 1);
     await page.waitForSelector(byTestId('dashboard.cards.refresh_indicator'), { state: 'detached' });

@@ -15,6 +15,7 @@ import {
   waitForRoute,
   wizardTitle,
 } from './support/first_day';
+import { tap, typeInto } from './support/person';
 
 jest.setTimeout(120000);
 
@@ -48,20 +49,20 @@ describe("a merchant's first day in a browser", () => {
     expect(await page.isVisible(byTestId('appbar.back'))).toBe(false);
 
     // Arabic: right to left at once, the page texts in Arabic after the next frame.
-    await page.click(byTestId('wizard.language.ar'));
+    await tap(page, 'wizard.language.ar');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await wizardTitle(page, ar.wizard.language.title);
     expect(await page.textContent(byTestId('wizard.continue'))).toBe(ar.common.continue);
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
 
     // The dark theme.
     await page.waitForSelector(byTestId('wizard.theme'));
     await wizardTitle(page, ar.wizard.theme.title);
-    await page.click(byTestId('wizard.theme.dark'));
+    await tap(page, 'wizard.theme.dark');
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="root_layout"]')!).backgroundColor === 'rgb(46, 47, 55)',
     );
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
 
     // The branches of the directory, with their flags; continue without a choice warns.
     await page.waitForSelector(byTestId('wizard.branch'));
@@ -70,17 +71,17 @@ describe("a merchant's first day in a browser", () => {
     expect(await page.textContent(byTestId('wizard.branch.Iraq'))).toContain('Iraq');
     const flag = await page.getAttribute(`${byTestId('wizard.branch.Jordan.flag')} img`, 'src');
     expect(flag).toBe(`${app.url}/flags/jo.png`);
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
     await barText(page, ar.wizard.branch.error);
-    await page.click(byTestId('wizard.branch.Jordan'));
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.branch.Jordan');
+    await tap(page, 'wizard.continue');
 
     // The login page: empty fields warn; a wrong password stores nothing.
     await page.waitForSelector(byTestId('wizard.login'));
     await wizardTitle(page, ar.wizard.login.title);
     expect(await page.textContent(byTestId('wizard.continue'))).toBe(ar.common.login);
     expect(await page.getAttribute(byTestId('wizard.login.password.input'), 'type')).toBe('password');
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
     await barText(page, ar.wizard.login.error_username);
     await logIn(page, 'not-the-password', `  ${MERCHANT.email} `);
     await barText(page, ar.api_status_messages.invalid_credentials);
@@ -89,8 +90,8 @@ describe("a merchant's first day in a browser", () => {
     expect(await storedSignIn(page, 'username')).toBeNull();
 
     // The right password: the dashboard, with the device registered for push and the currency loaded.
-    await page.fill(byTestId('wizard.login.password.input'), MERCHANT.password);
-    await page.click(byTestId('wizard.continue'));
+    await typeInto(page, 'wizard.login.password.input', MERCHANT.password);
+    await tap(page, 'wizard.continue');
     await waitForRoute(page, '/dashboard');
     expect(await storedSignIn(page, 'token')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     // (A browser's e-mail field drops the blanks itself; the page's own trimming is a unit test's matter.)

@@ -1,4 +1,5 @@
 import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
+import { tap } from './support/person';
 
 describe('the language selector in a browser', () => {
   let app: AppSession;
@@ -17,9 +18,9 @@ describe('the language selector in a browser', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'language_selector_open');
 
-    await page.click(byTestId('language_selector.ar'));
+    await tap(page, 'language_selector.ar');
     expect(await hooks.currentLanguage()).toBe('en');
-    await page.click(byTestId('language_selector.submit'));
+    await tap(page, 'language_selector.submit');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.waitForSelector(byTestId('bottom_sheet'), { state: 'detached' });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
@@ -35,7 +36,7 @@ describe('the language selector in a browser', () => {
     await hooks.openLanguageSelector();
     await page.waitForSelector(byTestId('language_selector'));
     expect(await page.textContent(byTestId('language_selector.submit'))).toBe('حفظ');
-    await page.mouse.click(200, 20);
+    await page.touchscreen.tap(200, 20);
     await page.waitForSelector(byTestId('bottom_sheet'), { state: 'detached' });
     expect(await hooks.currentLanguage()).toBe('ar');
   });

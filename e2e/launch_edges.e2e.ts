@@ -12,6 +12,7 @@ import {
   waitForRoute,
   wizardTitle,
 } from './support/first_day';
+import { pressBrowserBack, tap } from './support/person';
 
 jest.setTimeout(120000);
 
@@ -49,8 +50,8 @@ describe('the launch decision and the branch page at their edges', () => {
     expect(await currentRoute(page)).toBe('/splash');
 
     // Neither the back action nor a tap outside closes it, and no page follows.
-    expect(await hooks.pressBack()).toBe(true);
-    await page.mouse.click(10, 10);
+    await pressBrowserBack(page);
+    await page.touchscreen.tap(10, 10);
     await page.waitForTimeout(1500);
     expect(await page.isVisible(byTestId('dialog.deprecated_version'))).toBe(true);
     expect(await currentRoute(page)).toBe('/splash');
@@ -79,9 +80,9 @@ describe('the launch decision and the branch page at their edges', () => {
     await fault(app, { path: '/__remote_config', status: 503, times: 1000 });
     await freshStart(page);
     await waitForRoute(page, '/wizard');
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
     await page.waitForSelector(byTestId('wizard.theme'));
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
 
     // No company: an empty list.
     await page.waitForSelector(byTestId('wizard.branch'), { state: 'attached' });
@@ -93,7 +94,7 @@ describe('the launch decision and the branch page at their edges', () => {
     expect(await page.$$('[data-testid^="wizard.branch."]')).toHaveLength(0);
 
     // Still unreachable: the error again, and the wizard stays.
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="message_bar.text"]').length > 0);
     await barText(page, en.wizard.company_code.error_firebase);
     await wizardTitle(page, en.wizard.branch.title);
@@ -101,14 +102,14 @@ describe('the launch decision and the branch page at their edges', () => {
 
     // Back: reconnect fills the branches, and continue goes on.
     await resetBackEnd(app);
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.continue');
     await page.waitForSelector(byTestId('wizard.branch.Jordan'));
     await page.waitForFunction(
       (label) => document.querySelector('[data-testid="wizard.continue"]')?.textContent === label,
       en.common.continue,
     );
-    await page.click(byTestId('wizard.branch.Iraq'));
-    await page.click(byTestId('wizard.continue'));
+    await tap(page, 'wizard.branch.Iraq');
+    await tap(page, 'wizard.continue');
     await page.waitForSelector(byTestId('wizard.login'));
     expect(await page.evaluate(() => localStorage.getItem('insecure_dev_store.branch'))).toBe('Iraq');
     await screenshot(page, 'branch_page_after_reconnect');

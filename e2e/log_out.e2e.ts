@@ -1,5 +1,6 @@
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { backgroundOf, MERCHANT, openProfileDrawer, openSignedIn, storedValue } from './support/merchant_session';
+import { tap } from './support/person';
 
 describe('log-out from the profile drawer', () => {
   let app: AppSession;
@@ -11,21 +12,29 @@ describe('log-out from the profile drawer', () => {
   it('asks first, then opens the login page and keeps company, branch, user name, language and theme', async () => {
     app = (await openSignedIn()).app;
     const { page, hooks } = app;
-    await hooks.setLanguage('ar');
-    await hooks.setThemeMode('dark');
-    await page.waitForFunction("document.documentElement.dir === 'rtl'");
-
+    // Arabic and the dark theme, chosen in the drawer.
     await openProfileDrawer(page);
-    await page.click(byTestId('profile.settings.log_out'));
+    await tap(page, 'profile.settings.change_language');
+    await page.waitForSelector(byTestId('language_selector'));
+    await tap(page, 'language_selector.ar');
+    await tap(page, 'language_selector.submit');
+    await page.waitForFunction("document.documentElement.dir === 'rtl'");
+    await page.waitForSelector(byTestId('language_selector'), { state: 'detached' });
+    await tap(page, 'profile.settings.dark_theme.title');
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="app.root"]')).backgroundColor === 'rgb(46, 47, 55)'`,
+    );
+
+    await tap(page, 'profile.settings.log_out');
     await page.waitForSelector(byTestId('dialog.log_out'));
-    await page.click(byTestId('dialog.log_out.cancel'));
+    await tap(page, 'dialog.log_out.cancel');
     await page.waitForSelector(byTestId('dialog.log_out'), { state: 'detached' });
     expect(await hooks.currentRoute()).toBe('/dashboard');
     expect(await storedValue(page, 'token')).not.toBeNull();
     const deletedBefore = await hooks.push.deletedTokens();
 
-    await page.click(byTestId('profile.settings.log_out'));
-    await page.click(byTestId('dialog.log_out.action'));
+    await tap(page, 'profile.settings.log_out');
+    await tap(page, 'dialog.log_out.action');
     await page.waitForSelector(byTestId('wizard.login'), { timeout: 30000 });
     expect(await hooks.currentRoute()).toBe('/wizard');
     await page.waitForFunction(

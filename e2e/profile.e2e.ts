@@ -9,6 +9,7 @@ import {
   waitForBackground,
   waitForBar,
 } from './support/merchant_session';
+import { tap, typeInto } from './support/person';
 
 const messages = en.change_password.validation_messages;
 
@@ -23,39 +24,39 @@ describe('the profile', () => {
     app = (await openSignedIn()).app;
     const { page } = app;
     await openProfileDrawer(page);
-    await page.click(byTestId('profile.settings.edit_profile'));
+    await tap(page, 'profile.settings.edit_profile');
     await page.waitForSelector(byTestId('edit_profile'));
     expect(await page.textContent(byTestId('edit_profile.account_type.title'))).toBe('Jordan');
     expect(await page.textContent(byTestId('edit_profile.user_role.title'))).toMatch(/^(Main Account|Company Store)$/);
 
-    await page.click(byTestId('edit_profile.change_password'));
+    await tap(page, 'edit_profile.change_password');
     await page.waitForSelector(byTestId('password_changer'));
     const field = (id: string) => `${byTestId(`password_changer.${id}.input`)}`;
     const submitExpecting = async (text: string) => {
-      await page.click(byTestId('password_changer.submit'));
+      await tap(page, 'password_changer.submit');
       await waitForBar(page, text);
     };
 
     await submitExpecting(messages.fill_fields);
-    await page.fill(field('old'), 'something');
-    await page.fill(field('new'), 'same-pass');
-    await page.fill(field('confirm'), 'other-pass');
+    await typeInto(page, `password_changer.${'old'}.input`, 'something');
+    await typeInto(page, `password_changer.${'new'}.input`, 'same-pass');
+    await typeInto(page, `password_changer.${'confirm'}.input`, 'other-pass');
     await submitExpecting(messages.passwords_not_identical);
-    await page.fill(field('old'), 'same-pass');
-    await page.fill(field('confirm'), 'same-pass');
+    await typeInto(page, `password_changer.${'old'}.input`, 'same-pass');
+    await typeInto(page, `password_changer.${'confirm'}.input`, 'same-pass');
     await submitExpecting(messages.password_same);
 
     const next = 'Norvane#2025';
-    await page.fill(field('old'), 'not-the-password');
-    await page.fill(field('new'), next);
-    await page.fill(field('confirm'), next);
-    await page.click(byTestId('password_changer.submit'));
+    await typeInto(page, `password_changer.${'old'}.input`, 'not-the-password');
+    await typeInto(page, `password_changer.${'new'}.input`, next);
+    await typeInto(page, `password_changer.${'confirm'}.input`, next);
+    await tap(page, 'password_changer.submit');
     await waitForBar(page, messages.incorrect_password);
     expect(await page.isVisible(byTestId('password_changer'))).toBe(true);
     expect(await page.inputValue(field('new'))).toBe(next);
 
-    await page.fill(field('old'), MERCHANT.password);
-    await page.click(byTestId('password_changer.submit'));
+    await typeInto(page, `password_changer.${'old'}.input`, MERCHANT.password);
+    await tap(page, 'password_changer.submit');
     await page.waitForSelector(byTestId('password_changer'), { state: 'detached', timeout: 15000 });
     await waitForBar(page, en.change_password.password_changed);
     // The back end took the new password.
@@ -70,9 +71,9 @@ describe('the profile', () => {
     await page.evaluate('window.__opened = []; window.open = function (url) { window.__opened.push(String(url)); return null; };');
     await openProfileDrawer(page);
 
-    await page.click(byTestId('profile.settings.change_language'));
-    await page.click(byTestId('language_selector.ar'));
-    await page.click(byTestId('language_selector.submit'));
+    await tap(page, 'profile.settings.change_language');
+    await tap(page, 'language_selector.ar');
+    await tap(page, 'language_selector.submit');
     await page.waitForSelector(byTestId('language_selector'), { state: 'detached' });
     expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
     // The page stack and the open drawer stay.
@@ -85,23 +86,23 @@ describe('the profile', () => {
     const switchInput = `${byTestId('profile.settings.dark_theme.switch')} input`;
     expect(await backgroundOf(page, 'app.root')).toBe(LIGHT);
     // The tile and its switch both toggle, once each.
-    await page.click(byTestId('profile.settings.dark_theme.title'));
+    await tap(page, 'profile.settings.dark_theme.title');
     await waitForBackground(page, 'app.root', DARK);
     expect(await page.isChecked(switchInput)).toBe(true);
-    await page.click(switchInput);
+    await tap(page, 'profile.settings.dark_theme.switch');
     await waitForBackground(page, 'app.root', LIGHT);
     expect(await page.isChecked(switchInput)).toBe(false);
-    await page.click(byTestId('profile.settings.dark_theme.title'));
+    await tap(page, 'profile.settings.dark_theme.title');
     await waitForBackground(page, 'app.root', DARK);
 
-    await page.click(byTestId('profile.settings.about_application'));
+    await tap(page, 'profile.settings.about_application');
     await page.waitForSelector(byTestId('about_application'));
     const rows = await page.$$eval('[data-testid^="about_application.contact."][data-testid$=".value"]', (els) =>
       els.map((el) => el.textContent),
     );
     expect(rows).toEqual(['support@norvane.example', '+962 6 555 0100', '+962 79 555 0101']);
-    await page.click(byTestId('about_application.contact.0'));
-    await page.click(byTestId('about_application.contact.1'));
+    await tap(page, 'about_application.contact.0');
+    await tap(page, 'about_application.contact.1');
     await page.waitForFunction('window.__opened.length === 2');
     const opened = await page.evaluate<string[]>('window.__opened');
     expect(opened[0]).toBe('mailto:support@norvane.example');

@@ -1,4 +1,5 @@
 import en from '../assets/i18n/en.json';
+import { pullDown } from './support/person';
 import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 import {
   barText,
@@ -33,14 +34,9 @@ describe('a token the back end no longer accepts', () => {
     await headerText(page, 'dashboard.header.amount', header.amount);
 
     await fetch(`${app.url}/__test/revoke_tokens`, { method: 'POST' });
-    // Pull the card list down from its top.
-    const list = await page.waitForSelector(byTestId('dashboard.cards'));
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 220, { steps: 12 });
-    await page.mouse.up();
+    // Pull the card list down from its top with a finger.
+    await page.waitForSelector(byTestId('dashboard.cards'));
+    await pullDown(page, 'dashboard.cards', 200);
 
     await page.waitForSelector(byTestId('wizard.login'), { timeout: 15000 });
     await wizardTitle(page, en.wizard.login.title);

@@ -103,11 +103,12 @@ export function CustomCard({
             </View>
           </View>
         ) : (
-          <View style={{ flex: 1, justifyContent: 'space-around' }}>
+          // Centred across, as the title and the number are.
+          <View style={{ flex: 1, justifyContent: 'space-around', alignItems: 'center' }}>
             <IconCircle icon={icon} />
             <View style={{ height: 10 }} />
-            <View style={{ flexGrow: 1 }}>{title}</View>
-            {subtitle}
+            <View style={{ flexGrow: 1, alignSelf: 'stretch' }}>{title}</View>
+            <View style={{ alignSelf: 'stretch' }}>{subtitle}</View>
           </View>
         )}
       </KitPressable>

@@ -72,7 +72,10 @@ export function CustomRadioTile({
           paddingEnd: 16,
         }}
       >
-        <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          testID={`${id}.leading`}
+          style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}
+        >
           {leading}
         </View>
         <View

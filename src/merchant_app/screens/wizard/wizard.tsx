@@ -16,6 +16,7 @@ import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
 import { CrossFadeSwitcher } from './elements/cross_fade_switcher';
 import { FadeIn } from './elements/fade_in';
+import { WizardContinueContext } from './elements/wizard_continue';
 import { WizardController } from './wizard_controller';
 
 function TitleView({ title }: { title: React.ReactNode }) {
@@ -62,6 +63,7 @@ export function Wizard() {
     [controller, index],
   );
 
+  const onContinue = () => controller.onContinuePressed();
   const body = (
     <KeyboardDismissArea style={styles.fill}>
       <View testID="wizard" style={[styles.content, { paddingTop: insets.top + 10 }]}>
@@ -89,7 +91,7 @@ export function Wizard() {
           testID="wizard.continue"
           width="100%"
           height={56}
-          onPressed={() => void controller.onContinuePressed()}
+          onPressed={onContinue}
           child={
             <AppText style={styles.continueLabel} color="#ffffff">
               {state.buttonLabel ?? t('common.continue')}
@@ -100,7 +102,11 @@ export function Wizard() {
     </KeyboardDismissArea>
   );
 
-  return <RootLayout appbarOptions={appbarOptions} body={body} />;
+  return (
+    <WizardContinueContext.Provider value={onContinue}>
+      <RootLayout appbarOptions={appbarOptions} body={body} />
+    </WizardContinueContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -110,7 +116,8 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   scroll: { flex: 1, marginTop: 30 },
   scrollContent: { flexGrow: 1 },
-  texts: { height: 105 },
+  // At least the room of two lines, more when a description runs longer.
+  texts: { minHeight: 105 },
   title: { fontWeight: '700' },
   description: { fontSize: 18, lineHeight: 26 },
   continueLabel: { fontSize: 20, lineHeight: 28 },

@@ -44,7 +44,9 @@ function ExpandedHeaderLayout({
     <View testID={id} style={styles.root}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <AppText color={WHITE}>{t('dashboard.collection')}</AppText>
+          <AppText testID={`${id}.collection`} color={WHITE}>
+            {t('dashboard.collection')}
+          </AppText>
           {amount}
         </View>
         <Pressable testID={`${id}.details`} accessibilityRole="button" onPress={details} style={styles.details}>

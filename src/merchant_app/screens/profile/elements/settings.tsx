@@ -94,7 +94,8 @@ function DarkThemeSwitch({ onToggle }: { onToggle: () => unknown }) {
       // The new value is not used: a change toggles like a tap.
       onValueChange={() => void onToggle()}
       thumbColor={theme.dark ? theme.colors.switchThumbSelected : undefined}
-      trackColor={{ true: theme.colors.switchTrackSelected }}
+      // Both states in the theme's colours: the browser's own off track vanishes on a light page.
+      trackColor={{ true: theme.colors.switchTrackSelected, false: theme.colors.outline }}
     />
   );
 }

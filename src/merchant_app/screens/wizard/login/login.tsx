@@ -13,6 +13,7 @@ import { InputKeyboardType } from '@/app_core/widgets/input_field_rules';
 import { kitColor, KitColors } from '@/app_core/widgets/kit_look';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { useWizardPage } from '../elements/use_wizard_page';
+import { useWizardContinue } from '../elements/wizard_continue';
 import { LoginPageLogic } from './login_logic';
 
 function LoginDescription({ companyName }: { companyName: string }) {
@@ -38,6 +39,7 @@ export function Login() {
   const [showPassword, setShowPassword] = useState(false);
   const [username, setUsernameText] = useState('');
   const [password, setPasswordText] = useState('');
+  const continueWizard = useWizardContinue();
   const passwordRef = useRef<React.ComponentRef<typeof AppTextInput>>(null);
   const logic = useWizardPage(
     (handle) =>
@@ -110,6 +112,8 @@ export function Login() {
         borderColor={isPasswordValid ? undefined : red}
         obscureText={!showPassword}
         textInputAction="done"
+        // The keyboard's done key (Enter on a computer) signs in, as the button does.
+        onFieldSubmitted={() => void continueWizard?.()}
         platformHints={{ autoCapitalize: 'none', autoCorrect: false, textContentType: 'password', autoComplete: 'current-password' }}
         onFocus={() => setPasswordValid(true)}
         onChanged={(typed) => {
