@@ -174,4 +174,41 @@ describe('the chat room', () => {
     expect(Date.now() - leftAt).toBeGreaterThan(0);
     await screenshot(page, 'chat_room_quick_back');
   });
+
+  it('scrolled back through a long room, the arrow button runs the list down to the newest', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const room = await openFirstRoom(page);
+    await waitForHub(app, invoked('SeenMessages'));
+    for (let i = 0; i < 40; i++) {
+      await control(app, '/__test/hub/chat', { chatRoomId: room, message: `update ${i}` });
+    }
+    await waitForBubble(page, 'update 39');
+    const list = byTestId('chat_room.messages');
+    const offset = () => page.$eval(list, (e) => (e as HTMLElement).scrollTop);
+    const box = (await (await page.$(list))!.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="chat_room.to_newest.box"]')).opacity === '1'`,
+    );
+    expect(await offset()).toBeGreaterThanOrEqual(500);
+    await page.click(byTestId('chat_room.to_newest'));
+    // A timed run through the offsets, not one leap.
+    const seen = new Set<number>();
+    for (let i = 0; i < 60 && (seen.size === 0 || !seen.has(0)); i++) {
+      seen.add(await offset());
+      await page.waitForTimeout(25);
+    }
+    expect(seen.has(0)).toBe(true);
+    expect(seen.size).toBeGreaterThan(3);
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="chat_room.to_newest.box"]')).opacity === '0'`,
+    );
+    await screenshot(page, 'chat_room_back_to_newest');
+  });
 });
