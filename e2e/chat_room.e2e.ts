@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { appLogs, control, hubLog, invoked, typeInto, waitForHub } from './support/chat_session';
 import { openSignedIn } from './support/merchant_session';
+import { swipeDown, tap } from './support/person';
 
 const bubbleTexts = (page: Page) =>
   page.$$eval('[data-testid^="chat_room.message."][data-testid$=".text"]', (els) =>
@@ -187,17 +188,13 @@ describe('the chat room', () => {
     await waitForBubble(page, 'update 39');
     const list = byTestId('chat_room.messages');
     const offset = () => page.$eval(list, (e) => (e as HTMLElement).scrollTop);
-    const box = (await (await page.$(list))!.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 10; i++) {
-      await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(50);
-    }
+    // The list is inverted: a finger drawn down brings older messages in.
+    for (let i = 0; i < 4; i++) await swipeDown(page, 'chat_room.messages', 400);
     await page.waitForFunction(
       `getComputedStyle(document.querySelector('[data-testid="chat_room.to_newest.box"]')).opacity === '1'`,
     );
     expect(await offset()).toBeGreaterThanOrEqual(500);
-    await page.click(byTestId('chat_room.to_newest'));
+    await tap(page, 'chat_room.to_newest');
     // A timed run through the offsets, not one leap.
     const seen = new Set<number>();
     for (let i = 0; i < 60 && (seen.size === 0 || !seen.has(0)); i++) {
