@@ -7,8 +7,9 @@ const STEPS = [
   { name: 'Paged list append', command: 'npx', args: ['tsx', 'src/app_core/providers/__bench__/paged_list_bench.ts'] },
   { name: 'Chat room and notifications', command: 'npx', args: ['tsx', 'src/merchant_app/__bench__/messaging_bench.ts'] },
   { name: 'Web bundle', command: 'node', args: ['scripts/bundle_report.mjs'] },
-  // In Chromium against the local back end; builds the test web app when it is stale.
-  { name: 'Request pipeline', command: 'npm', args: ['run', '--silent', 'bench:pipeline'] },
+  // Every e2e/bench file, in Chromium against the local back end (the request pipeline, the
+  // invoice list, the shipment list, the chat room); builds the test web app when it is stale.
+  { name: 'Browser benches', command: 'npm', args: ['run', '--silent', 'bench:pipeline'] },
   // The whole form in the component-test setup, counted per keystroke.
   { name: 'Shipment form renders', command: 'npx', args: ['jest', '-c', 'jest.bench.config.js', '--runInBand'] },
 ];

@@ -35,31 +35,44 @@ async function serveInvoices(page: Page): Promise<void> {
 }
 
 // Runs in the page before the app: a stand-in for the React developer tools that, at every
-// commit, records which invoice cards rendered (the card's memo fiber, which carries its test
-// id). A card whose fiber the commit did not clone, or cloned without running it (the memo
-// bail-out keeps the old props), did not render.
+// commit, notes which invoice cards rendered. A card is every component fiber carrying the
+// card's test id (whether or not it is memoised, so a build that loses the memo is still
+// seen); it rendered when one of them performed work in this commit, and rendered again when
+// that fiber was already mounted. The walk descends only where the commit made new children:
+// a subtree whose child list is the old one bailed out.
 const RENDER_PROBE = `
 (() => {
   const PERFORMED_WORK = 1;
-  const MEMO_TAGS = [14, 15];
+  // Function, class, forward-ref, memo and simple memo components.
+  const COMPONENT_TAGS = [0, 1, 11, 14, 15];
   const card = /^invoice\\.card\\.\\d+$/;
-  const probe = { renders: [] };
+  const probe = { mounts: [], updates: [] };
   globalThis.__invoiceCardRenders = probe;
-  const walk = (fiber) => {
+  const walk = (fiber, mounted, updated) => {
     for (let next = fiber; next; next = next.sibling) {
-      const before = next.alternate;
       const props = next.memoizedProps;
-      if (MEMO_TAGS.includes(next.tag) && props && typeof props.testID === 'string' && card.test(props.testID)) {
-        if ((next.flags & PERFORMED_WORK) && (!before || before.memoizedProps !== props)) probe.renders.push(props.testID);
+      if (
+        COMPONENT_TAGS.includes(next.tag) &&
+        (next.flags & PERFORMED_WORK) &&
+        props && typeof props.testID === 'string' && card.test(props.testID)
+      ) {
+        (next.alternate ? updated : mounted).add(props.testID);
       }
-      if (next.child && (!before || before.child !== next.child)) walk(next.child);
+      const before = next.alternate;
+      if (next.child && (!before || before.child !== next.child)) walk(next.child, mounted, updated);
     }
   };
   globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot(_id, root) { walk(root.current); },
+    onCommitFiberRoot(_id, root) {
+      const mounted = new Set();
+      const updated = new Set();
+      walk(root.current, mounted, updated);
+      probe.mounts.push(...mounted);
+      probe.updates.push(...updated);
+    },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onScheduleFiberRoot() {},
@@ -69,15 +82,22 @@ const RENDER_PROBE = `
 })();
 `;
 
+/** The test ids of the cards in the page now. */
 const mountedCards = (page: Page) =>
-  page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid^="invoice.card."]')).filter((e) =>
-        /^invoice\.card\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
-      ).length,
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="invoice.card."]'))
+      .map((e) => e.getAttribute('data-testid') ?? '')
+      .filter((id) => /^invoice\.card\.\d+$/.test(id)),
   );
+interface ProbeCounts {
+  readonly mounts: string[];
+  readonly updates: string[];
+}
 const renders = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __invoiceCardRenders: { renders: string[] } }).__invoiceCardRenders.renders.slice());
+  page.evaluate(() => {
+    const { mounts, updates } = (globalThis as unknown as { __invoiceCardRenders: ProbeCounts }).__invoiceCardRenders;
+    return { mounts: mounts.slice(), updates: updates.slice() };
+  });
 
 describe('bench: the invoice list', () => {
   let app: AppSession;
@@ -97,21 +117,29 @@ describe('bench: the invoice list', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
     let mostMounted = 0;
+    const shown = new Set<string>();
     for (let i = 0; i < 2000 && !(await page.$(byTestId('invoice.cards.end'))); i++) {
       await page.mouse.wheel(0, 20000);
       await page.waitForTimeout(30);
-      mostMounted = Math.max(mostMounted, await mountedCards(page));
+      const mounted = await mountedCards(page);
+      for (const id of mounted) shown.add(id);
+      mostMounted = Math.max(mostMounted, mounted.length);
     }
     const ended = (await page.$(byTestId('invoice.cards.end'))) !== null;
-    // Scrolling only down, no card mounts twice: every render past a card's first is a re-render.
-    const all = await renders(page);
-    const rendered = new Set(all).size;
-    const again = all.length - rendered;
+    const { mounts, updates } = await renders(page);
+    const rendered = new Set([...mounts, ...updates]);
+    const again = updates.length;
+    // A probe blind to the cards would count no re-render either: every card seen in the page
+    // must have been seen rendering, or the count says nothing.
+    const unseen = [...shown].filter((id) => !rendered.has(id)).length;
+    const sees = shown.size > 0 && unseen === 0;
     console.log(
       [
-        `invoice list of ${TOTAL}: reached the end ${ended ? 'yes' : 'no'}, ${rendered} cards rendered on the way`,
+        `invoice list of ${TOTAL}: reached the end ${ended ? 'yes' : 'no'}, ${shown.size} cards seen in the page, ` +
+          `${rendered.size} seen rendering by the probe (${unseen} cards in the page it did not see)`,
         `  most cards mounted at once: ${mostMounted} (goal under ${MOUNTED_GOAL}) ${verdict(mostMounted < MOUNTED_GOAL)}`,
-        `  renders of cards already shown: ${again} (goal 0) ${verdict(again === 0)}`,
+        `  renders of cards already shown: ${again} (goal 0) ${verdict(sees && again === 0)}` +
+          (sees ? '' : ' (the probe missed cards: no count)'),
       ].join('\n'),
     );
     expect(ended).toBe(true);

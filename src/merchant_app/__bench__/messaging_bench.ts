@@ -101,38 +101,46 @@ const again = timed(
 );
 line('annotate, 10,000 messages, after a merge', `${again.toFixed(2)} ms`, '< 20 ms', again < 20);
 
-// 1,000 single live messages into a 5,000-message room: the cost per merge stays flat.
-const holder = new ChatRoomProvider();
-const visit = holder.beginVisit('A');
-const base = room(5000);
-visit.chatRoom = null;
-(visit as unknown as { _segments: ChatSegment[] })._segments = base;
-const batchTimes: number[] = [];
-for (let b = 0; b < 10; b++) {
-  const members = Array.from(
-    { length: 100 },
-    (_v, k) =>
-      new ChatRoomMemberDtoModel({
-        chatRoomID: 'A',
-        senderID: k % 3 === 0 ? '900' : '41',
-        senderName: null,
-        senderAlias: null,
-        senderRole: 'Company',
-        isMe: k % 3 !== 0,
-        userMessages: [message(5000 + b * 100 + k)],
-      }),
-  );
-  const start = performance.now();
-  for (const member of members) visit.addToListExternal([member]);
-  batchTimes.push(performance.now() - start);
+// Single live messages merged into a room: the cost per merge does not grow with the room, so
+// merges into a 20,000-message room cost about what they cost in a 50-message one (a merge
+// that copied the held list would cost many times more). Against the same room earlier in the
+// run it could not tell: a copy grows only with the few messages merged meanwhile.
+function mergeBatchMs(held: number): number {
+  const visit = new ChatRoomProvider().beginVisit('A');
+  visit.chatRoom = null;
+  (visit as unknown as { _segments: ChatSegment[] })._segments = room(held);
+  const batchTimes: number[] = [];
+  for (let b = 0; b < 10; b++) {
+    const members = Array.from(
+      { length: 100 },
+      (_v, k) =>
+        new ChatRoomMemberDtoModel({
+          chatRoomID: 'A',
+          senderID: k % 3 === 0 ? '900' : '41',
+          senderName: null,
+          senderAlias: null,
+          senderRole: 'Company',
+          isMe: k % 3 !== 0,
+          userMessages: [message(held + b * 100 + k)],
+        }),
+    );
+    const start = performance.now();
+    for (const member of members) visit.addToListExternal([member]);
+    batchTimes.push(performance.now() - start);
+  }
+  return median(batchTimes.slice(2));
 }
-const early = median(batchTimes.slice(0, 3));
-const late = median(batchTimes.slice(-3));
+mergeBatchMs(50);
+mergeBatchMs(20_000);
+// Below the timer's resolution a batch counts as 0.05 ms, so noise on nothing is no ratio.
+const MERGE_FLOOR_MS = 0.05;
+const smallRoom = Math.max(mergeBatchMs(50), MERGE_FLOOR_MS);
+const largeRoom = Math.max(mergeBatchMs(20_000), MERGE_FLOOR_MS);
 line(
-  'merges 901-1,000 against 1-100 (5,000 held)',
-  `x ${(late / Math.max(early, 1e-3)).toFixed(2)}`,
+  '100 merges, 20,000- against 50-message room',
+  `x ${(largeRoom / smallRoom).toFixed(2)}`,
   '<= 2',
-  late <= 2 * Math.max(early, 0.05),
+  largeRoom / smallRoom <= 2,
 );
 
 // Headers of 5,000 notifications from one "now".
