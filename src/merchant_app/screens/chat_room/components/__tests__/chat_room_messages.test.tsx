@@ -271,6 +271,5 @@ describe('the room\'s motion', () => {
       jest.advanceTimersByTime(300);
     });
     expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 0, animated: true });
-    scrolls.mockRestore();
   });
 });
