@@ -167,6 +167,10 @@ describe('touch, the back button and double taps', () => {
     const description = await box(page, 'wizard.description');
     const language = await box(page, 'wizard.language.en');
     expect(description.y + description.height).toBeLessThanOrEqual(language.y);
+    // An English session never downloads the Arabic font.
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(fetched.filter((name) => /NotoSansArabic/i.test(name))).toEqual([]);
+    expect(fetched.some((name) => /MaterialIcons/i.test(name))).toBe(true);
   });
 
   it('the browser back goes through the app: a wizard page back, out of the app from the first page; the title names the app', async () => {

@@ -1,7 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,11 +15,11 @@ import { RequestEffects } from '@/app_core/interfaces/request_effects';
 import { MessagingTokenServices } from '@/app_core/interfaces/messaging_token_service';
 import { initializeFirebaseApp } from '@/app_core/platform/firebase_app_service';
 import { RejectedTokenLogOut } from '../../session/rejected_token_log_out';
+import { appFonts } from '../app_fonts';
 import { registerModelLocale } from '../model_locale_binding';
 import { RestartWrapper } from '../restart_wrapper';
 import { rereadSavedChoices } from '../saved_choices';
 import { runStartSteps, setStartFailureReporter, type StartStep } from '../start_steps';
-import { ARABIC_FONT_FAMILY } from '../theme_data';
 import { installTestHooks } from '../test_hooks/test_hooks';
 import { Main } from './main_view';
 
@@ -55,8 +52,13 @@ export const START_STEPS: StartStep[] = [
   // English and Arabic relative-time wording for the records; immediate.
   { name: 'relative time', run: registerModelLocale },
   {
+    // The Arabic font only in Arabic (now, or from the switch on); the icons after the first frame.
     name: 'fonts',
-    run: () => Font.loadAsync({ [ARABIC_FONT_FAMILY]: NotoSansArabic_400Regular, ...MaterialIcons.font }),
+    run: async () => {
+      i18n.on('languageChanged', (language: string) => void appFonts.forLanguage(language));
+      appFonts.startIconFont();
+      await appFonts.forLanguage(i18n.language);
+    },
   },
   // The forced-update dialog's button opens the store page.
   {
