@@ -30,6 +30,8 @@ export type AppTextTheme = Readonly<Record<TextStyleName, AppTextStyle>>;
 
 export interface AppColors {
   readonly primary: string;
+  /** Headings and links drawn in the primary colour: in the dark theme a lighter tone of it, readable on the dark surfaces. */
+  readonly primaryText: string;
   readonly onPrimary: string;
   readonly secondary: string;
   readonly onSecondary: string;
@@ -92,6 +94,7 @@ const css = ColorsHelper.toCss;
 function seededScheme(seed: ArgbColor, isDark: boolean) {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
   return {
+    primary: MaterialDynamicColors.primary.getArgb(scheme),
     onPrimary: MaterialDynamicColors.onPrimary.getArgb(scheme),
     onSecondary: MaterialDynamicColors.onSecondary.getArgb(scheme),
     surface: MaterialDynamicColors.surface.getArgb(scheme),
@@ -106,6 +109,7 @@ function buildTheme(primary: ArgbColor, secondary: ArgbColor, isDark: boolean): 
   const seeded = seededScheme(primary, isDark);
   const shared = {
     primary: css(primary),
+    primaryText: css(isDark ? seeded.primary : primary),
     onPrimary: css(seeded.onPrimary),
     secondary: css(secondary),
     onSecondary: css(seeded.onSecondary),

@@ -92,6 +92,25 @@ describe('themes', () => {
     expect(theme.navigation.dark).toBe(true);
   });
 
+  test('headings in the primary colour stay readable on the dark surfaces, in the same hue', () => {
+    const luminance = (css: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16) / 255);
+      const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const contrast = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const dark = getDarkTheme(0xff6d708b, 0xff000000).colors;
+    expect(contrast(dark.primary, dark.background)).toBeLessThan(3);
+    expect(contrast(dark.primaryText, dark.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(dark.primaryText, dark.card)).toBeGreaterThanOrEqual(4.5);
+    // Light: the primary itself.
+    const light = getLightTheme(0xff0c2c3f, 0xff0c2c3f).colors;
+    expect(light.primaryText).toBe(light.primary);
+  });
+
   test('the seeded scheme gives readable text colours for each brightness', () => {
     const light = getLightTheme(0xff0c2c3f, 0xff0c2c3f);
     const dark = getDarkTheme(0xff6d708b, 0xff000000);

@@ -65,7 +65,7 @@ export function AboutApplication() {
   const companyName = useRead(UserInfoProvider).company?.company_name ?? '';
   const flavor = AppFlavor.currentFlavor;
   const contacts = contactRows(flavor.contactInformation);
-  const sectionTitle = [styles.sectionTitle, { color: theme.colors.primary }];
+  const sectionTitle = [styles.sectionTitle, { color: theme.colors.primaryText }];
 
   const body = (
     <View style={styles.fill}>

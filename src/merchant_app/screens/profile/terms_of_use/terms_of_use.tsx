@@ -21,7 +21,7 @@ export function TermsOfUse() {
   const body = (
     <View style={styles.body}>
       <View style={{ height: 10 }} />
-      <AppText testID="terms_of_use.header" style={[styles.header, { color: theme.colors.primary }]}>
+      <AppText testID="terms_of_use.header" style={[styles.header, { color: theme.colors.primaryText }]}>
         {t('profile.content.terms_of_use.header').toUpperCase()}
       </AppText>
       <CustomDivider height={20} thickness={1} />
