@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { loadPhoneNumberHelper } from '../app_core/helpers/phone_number_loader';
 import { ApiResultSet, Converters } from '../app_core/models/api_result_set';
 import type { NotificationModel } from '../app_core/models/notification_model';
 import { AddShipmentFieldsProvider } from '../app_core/providers/add_shipment_fields_provider';
@@ -82,6 +83,8 @@ export class ShipmentFormScreen {
   /** `wrap` puts something around the screen (a profiler, say). */
   async open(extra: FormAnswers = {}, wrap: (screen: React.ReactElement) => React.ReactElement = (s) => s) {
     this.answers = { ...FORM_ANSWERS, ...extra };
+    // The form's route loads the phone helpers before it mounts; this mounts the form itself.
+    await loadPhoneNumberHelper();
     const Screen = () => wrap(<ShipmentAdd />);
     const result = await renderWithNavigator({
       screens: { '/shipment_add': Screen, '/dashboard': () => null },

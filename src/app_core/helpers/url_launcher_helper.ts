@@ -3,7 +3,7 @@ import type { DirectCaller } from '../platform/direct_caller';
 import { noDirectCaller } from '../platform/direct_caller';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { linkLauncher } from '../platform/link_launcher_service';
-import { PhoneNumberHelper } from './phone_number_helper';
+import { loadPhoneNumberHelper } from './phone_number_loader';
 import { SnackBarHelper, SnackBarType } from './snack_bar_helper';
 
 /** The only schemes the app hands to other apps. */
@@ -40,12 +40,17 @@ export class UrlLauncherHelper {
     countryCode: string | null | undefined,
     phoneNumber: string,
   ): Promise<string> {
-    if (await PhoneNumberHelper.isPhoneNumberValid(phoneNumber)) return phoneNumber;
+    let phone: Awaited<ReturnType<typeof loadPhoneNumberHelper>>;
+    try {
+      phone = await loadPhoneNumberHelper();
+    } catch {
+      // Without the phone tables (their file did not load) the number is dialled as given.
+      return phoneNumber;
+    }
+    if (await phone.isPhoneNumberValid(phoneNumber)) return phoneNumber;
     if (countryCode === null || countryCode === undefined) return phoneNumber;
     try {
-      return (
-        await PhoneNumberHelper.getFormattedPhoneNumber(`${countryCode}${phoneNumber}`)
-      ).formatInternational();
+      return (await phone.getFormattedPhoneNumber(`${countryCode}${phoneNumber}`)).formatInternational();
     } catch {
       return phoneNumber;
     }

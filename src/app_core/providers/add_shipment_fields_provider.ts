@@ -1,5 +1,5 @@
 import { RecipientType } from '../enums/recipient_type';
-import { PhoneNumberHelper } from '../helpers/phone_number_helper';
+import { phoneNumberHelper } from '../helpers/phone_number_loader';
 import { AreaTinyModel } from '../models/area_tiny_model';
 import type { CityTinyModel } from '../models/city_tiny_model';
 import type { CompanyStoreModel } from '../models/company_store_model';
@@ -103,8 +103,11 @@ export class AddShipmentFieldsProvider extends DisposableChangeNotifier {
   isReferenceNumberRequired: boolean | null = null;
   referenceNumber: string | null = null;
   recipientName: string | null = null;
-  regionCode: string | null = null;
-  callingCode: string | null = null;
+  private _regionCode: string | null = null;
+  private _callingCode: string | null = null;
+  // The country whose region the phone field starts with, looked up at the first read: the
+  // phone tables load with the form, not at start, when this holder is created.
+  private _pendingCountryName: string | null = null;
   phoneNumber: string | null = null;
   private _recipientCountry: CountryModel | null = null;
   private _recipientCity: CityTinyModel | null = null;
@@ -128,6 +131,16 @@ export class AddShipmentFieldsProvider extends DisposableChangeNotifier {
     private readonly _activeAreas: ActiveAreasProvider,
   ) {
     super();
+  }
+
+  get regionCode(): string | null {
+    this._resolvePendingRegion();
+    return this._regionCode;
+  }
+
+  get callingCode(): string | null {
+    this._resolvePendingRegion();
+    return this._callingCode;
   }
 
   // Notifying setters.
@@ -277,7 +290,9 @@ export class AddShipmentFieldsProvider extends DisposableChangeNotifier {
     productTypeSettings: ProductTypeSettingsProvider,
   ): void {
     this._branchCountryName = userInfo.branch?.country_name ?? null;
-    if (this.regionCode === null || this.callingCode === null) this._assignCountryCodeAndNumber(this._countryName());
+    if (this._pendingCountryName === null && (this._regionCode === null || this._callingCode === null)) {
+      this._assignCountryCodeAndNumber(this._countryName());
+    }
     this.isReferenceNumberRequired = !(userInfo.tokenPayload?.isautoreferenceno ?? false);
     this.storesCount = companyStore.companyStore?.data?.length ?? null;
     const settings = productTypeSettings.productTypeSettings?.data ?? null;
@@ -286,8 +301,7 @@ export class AddShipmentFieldsProvider extends DisposableChangeNotifier {
   }
 
   setCountry(regionCode: string, callingCode: string): void {
-    this.regionCode = regionCode;
-    this.callingCode = callingCode;
+    this._setRegion(regionCode, callingCode);
     this.notifyListeners();
   }
 
@@ -308,11 +322,11 @@ export class AddShipmentFieldsProvider extends DisposableChangeNotifier {
 
   /** The E.164 form; a failure of the library reaches the caller. */
   getFormattedPhoneNumber(): string {
-    return PhoneNumberHelper.toE164(this.getInternationalPhoneNumber());
+    return phoneNumberHelper().toE164(this.getInternationalPhoneNumber());
   }
 
   isPhoneNumberFieldValid(): boolean {
-    return PhoneNumberHelper.isValid(this.getInternationalPhoneNumber());
+    return phoneNumberHelper().isValid(this.getInternationalPhoneNumber());
   }
 
   /** The back end's check that the number belongs to the chosen pre-saved recipient. */
@@ -466,19 +480,29 @@ export class AddShipmentFieldsProvider extends DisposableChangeNotifier {
   }
 
   private _assignCountryCodeAndNumber(countryName: string): void {
-    const region = PhoneNumberHelper.regionOfCountryName(countryName) ?? DEFAULT_REGION;
-    this.regionCode = region.regionCode;
-    this.callingCode = region.callingCode;
+    this._pendingCountryName = countryName;
+  }
+
+  private _resolvePendingRegion(): void {
+    const countryName = this._pendingCountryName;
+    if (countryName === null) return;
+    const region = phoneNumberHelper().regionOfCountryName(countryName) ?? DEFAULT_REGION;
+    this._setRegion(region.regionCode, region.callingCode);
+  }
+
+  private _setRegion(regionCode: string, callingCode: string): void {
+    this._pendingCountryName = null;
+    this._regionCode = regionCode;
+    this._callingCode = callingCode;
   }
 
   private _applyPhone(phoneNumber: string): void {
-    const parts = PhoneNumberHelper.split(phoneNumber);
+    const parts = phoneNumberHelper().split(phoneNumber);
     if (parts === null) {
       this.phoneNumber = phoneNumber;
       return;
     }
-    this.regionCode = parts.regionCode;
-    this.callingCode = parts.callingCode;
+    this._setRegion(parts.regionCode, parts.callingCode);
     this.phoneNumber = parts.nationalNumber;
   }
 

@@ -4,28 +4,22 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
+import { ModuleLoader } from '../helpers/module_loader';
 import type { KitIcon } from './kit_icon';
 
 type CommunitySet = typeof MaterialCommunityIconSet;
 type CommunityName = keyof CommunitySet['glyphMap'];
 
-let communitySet: CommunitySet | null = null;
-let communityLoad: Promise<CommunitySet> | null = null;
-
 /**
  * The Material Design Icons set, loaded at its first use: its glyph map is about 190 kB and
  * only the screens that show icons the back end names need it.
  */
+const communityIcons = new ModuleLoader<CommunitySet>(() =>
+  import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default),
+);
+
 export function loadCommunityIcons(): Promise<CommunitySet> {
-  communityLoad ??= import('@expo/vector-icons/MaterialCommunityIcons').then(
-    (module) => (communitySet = module.default),
-    (error: unknown) => {
-      // The next icon tries again.
-      communityLoad = null;
-      throw error;
-    },
-  );
-  return communityLoad;
+  return communityIcons.load();
 }
 
 /**
@@ -54,6 +48,7 @@ export function resolveMdiIcon(
   { setMissing = false }: { setMissing?: boolean } = {},
 ): MdiResolution {
   const normalised = normaliseMdiName(name);
+  const communitySet = communityIcons.loaded;
   if (communitySet === null && !setMissing) return { kind: 'loading' };
   if (communitySet !== null && Object.prototype.hasOwnProperty.call(communitySet.glyphMap, normalised)) {
     return { kind: 'mdi', name: normalised as CommunityName };
@@ -81,7 +76,7 @@ export function CustomMaterialDesignIcon({
   const theme = useAppTheme();
   const tint = color ?? theme.colors.icon;
   // Wrapped: the set is a component, which the state setters would call.
-  const [set, setSet] = useState(() => communitySet);
+  const [set, setSet] = useState(() => communityIcons.loaded);
   const [setMissing, setSetMissing] = useState(false);
   useEffect(() => {
     if (set !== null) return;
@@ -101,7 +96,7 @@ export function CustomMaterialDesignIcon({
       // The icon's own room, so nothing moves when it arrives.
       return <View testID={testID} style={{ width: size, height: size }} />;
     case 'mdi': {
-      const CommunityIcons = (set ?? communitySet) as CommunitySet;
+      const CommunityIcons = (set ?? communityIcons.loaded) as CommunitySet;
       return <CommunityIcons testID={testID} name={resolved.name} size={size} color={tint} />;
     }
     case 'fallback':

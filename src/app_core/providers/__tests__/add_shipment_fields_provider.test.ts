@@ -15,6 +15,7 @@ import {
 } from '@/test_support/shipment_form_fixtures';
 import { RecipientType } from '../../enums/recipient_type';
 import { PhoneNumberHelper } from '../../helpers/phone_number_helper';
+import { loadPhoneNumberHelper } from '../../helpers/phone_number_loader';
 import { ApiResultSet, Converters } from '../../models/api_result_set';
 import { AreaTinyModel } from '../../models/area_tiny_model';
 import { CompanyStoreModel } from '../../models/company_store_model';
@@ -29,6 +30,9 @@ import { CompanyStoreProvider } from '../company_store_provider';
 import { ProductTypeSettingsProvider } from '../product_type_settings_provider';
 
 const scope = pipelineTestScope(formToken());
+
+// The form's route loads the phone helpers before the form is used; these tests use the holder alone.
+beforeAll(() => loadPhoneNumberHelper());
 
 let form: AddShipmentFieldsProvider;
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { tr } from '@/app_core/config/translation_scope';
 import { ProductTypeSettings } from '@/app_core/enums/product_type_settings';
 import { RecipientType } from '@/app_core/enums/recipient_type';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
+import { loadPhoneNumberHelper } from '@/app_core/helpers/phone_number_loader';
 import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
 import { AreaTinyModel } from '@/app_core/models/area_tiny_model';
 import { DeliveryDateValue } from '@/app_core/models/delivery_date_value';
@@ -124,6 +125,8 @@ export async function onShipmentEditPressed(
     registry.get(ProductTypeSettingsProvider).productTypeSettings =
       await LookupApiIssueService.getProductTypeSettings(ProductTypeSettings.editShipment, shipmentRequestID);
   }
+  // The fill splits the number with the synchronous phone helpers.
+  if (isShown()) await loadPhoneNumberHelper();
   if (!isShown()) return;
 
   let fill: ShipmentEditFill;

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
-import { PhoneNumberHelper, type PhoneRegion } from '@/app_core/helpers/phone_number_helper';
+import type { PhoneRegion } from '@/app_core/helpers/phone_number_helper';
+import { phoneNumberHelper } from '@/app_core/helpers/phone_number_loader';
 import { AppText, AppTextInput } from '@/app_core/widgets/app_text';
 import { KitPressable } from '@/app_core/widgets/kit_pressable';
 import { DEFAULT_BORDER } from '@/app_core/widgets/kit_look';
@@ -17,7 +18,7 @@ export function CountrySheet({ onSelected }: { onSelected: (region: PhoneRegion)
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => PhoneNumberHelper.searchRegions(query), [query]);
+  const shown = useMemo(() => phoneNumberHelper().searchRegions(query), [query]);
   const arabic = i18n.language === 'ar';
   return (
     <View testID="shipment_add.country_sheet" style={{ height: screen.height * 0.8 - 120 }}>
@@ -44,7 +45,7 @@ export function CountrySheet({ onSelected }: { onSelected: (region: PhoneRegion)
             onPress={() => onSelected(item)}
             style={styles.row}
           >
-            <AppText style={styles.flag}>{PhoneNumberHelper.flagEmoji(item.regionCode)}</AppText>
+            <AppText style={styles.flag}>{phoneNumberHelper().flagEmoji(item.regionCode)}</AppText>
             <AppText style={{ flex: 1 }} numberOfLines={1}>
               {arabic ? item.arabicName : item.name}
             </AppText>

@@ -5,7 +5,8 @@ import { Pressable, View } from 'react-native';
 
 import { tr } from '@/app_core/config/translation_scope';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
-import { PhoneNumberHelper, type PhoneRegion } from '@/app_core/helpers/phone_number_helper';
+import type { PhoneRegion } from '@/app_core/helpers/phone_number_helper';
+import { phoneNumberHelper } from '@/app_core/helpers/phone_number_loader';
 import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
 import { localizedTitle, ModelLocale } from '@/app_core/models/model_locale';
 import type { PreSavedRecipientTinyModel } from '@/app_core/models/pre_saved_recipient_tiny_model';
@@ -134,7 +135,7 @@ export function RecipientPhoneNumberField() {
       onPress={onCountryIconTap}
       style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingStart: 10 }}
     >
-      <AppText style={{ fontSize: 25 }}>{PhoneNumberHelper.flagEmoji(regionCode)}</AppText>
+      <AppText style={{ fontSize: 25 }}>{phoneNumberHelper().flagEmoji(regionCode)}</AppText>
       <View style={{ width: 5 }} />
       <AppText testID="shipment_add.recipient.phone.calling_code" variant="bodySmall">{`+${callingCode ?? ''}`}</AppText>
       <View style={{ width: 1, height: 24, marginHorizontal: 8, backgroundColor: kitColor(KitColors.grey) }} />
