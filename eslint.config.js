@@ -13,7 +13,11 @@ const wholePackageBarrels = [
   { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
   {
     name: '@expo/vector-icons',
-    message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons' (the index brings every set).",
+    message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialCommunityIcons' (the index brings every set).",
+  },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message: "Use MaterialIcons of '@/app_core/widgets/material_icons': the package's set brings the map of every glyph.",
   },
 ];
 const kitText = {

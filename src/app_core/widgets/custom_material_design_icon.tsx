@@ -1,5 +1,5 @@
 import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';

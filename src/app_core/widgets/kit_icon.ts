@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from './material_icons';
 import type React from 'react';
 
 export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];

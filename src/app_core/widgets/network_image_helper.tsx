@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import { Image, type ImageProgressEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic';
 import * as Font from 'expo-font';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
