@@ -8,6 +8,12 @@ import { lazyScreen } from './lazy_screen';
 import { loadPhoneNumberHelper } from '@/app_core/helpers/phone_number_loader';
 import type { RouteName } from '@/app_core/interfaces/route_names';
 
+type LaterScreens = typeof import('./later_screens');
+
+/** A screen of later_screens, loaded when a route of it is first shown. */
+const later = (pick: (screens: LaterScreens) => React.ComponentType) =>
+  lazyScreen(() => import('./later_screens').then(pick));
+
 /**
  * The screen of every route that is part of the app (see LANDED_ROUTES). The start path
  * (splash, wizard, dashboard and its profile tab) is in the start bundle; every other screen
@@ -19,26 +25,20 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<RouteName, React.ComponentTy
   '/dashboard': Dashboard,
   // The form's phone checks are synchronous: the phone helpers load before it mounts.
   '/shipment_add': lazyScreen(() =>
-    Promise.all([import('../screens/shipment_add/shipment_add'), loadPhoneNumberHelper()]).then(
-      ([module]) => module.ShipmentAdd,
-    ),
+    Promise.all([import('./later_screens'), loadPhoneNumberHelper()]).then(([screens]) => screens.ShipmentAdd),
   ),
   '/profile': Profile,
-  '/edit_profile': lazyScreen(() => import('../screens/profile/edit_profile/edit_profile').then((m) => m.EditProfile)),
-  '/terms_of_use': lazyScreen(() => import('../screens/profile/terms_of_use/terms_of_use').then((m) => m.TermsOfUse)),
-  '/about_application': lazyScreen(() =>
-    import('../screens/profile/about_application/about_application').then((m) => m.AboutApplication),
-  ),
+  '/edit_profile': later((screens) => screens.EditProfile),
+  '/terms_of_use': later((screens) => screens.TermsOfUse),
+  '/about_application': later((screens) => screens.AboutApplication),
   '/barcode_scanner': lazyScreen(() => import('../screens/barcode_scanner/barcode_scanner').then((m) => m.BarcodeScanner)),
-  '/shipment_lookup': lazyScreen(() => import('../screens/shipment_lookup/shipment_lookup').then((m) => m.ShipmentLookup)),
-  '/chat': lazyScreen(() => import('../screens/chat/chat').then((m) => m.Chat)),
-  '/shipment_details': lazyScreen(() =>
-    import('../screens/shipment_details/shipment_details').then((m) => m.ShipmentDetails),
-  ),
-  '/shipment_track': lazyScreen(() => import('../screens/shipment_track/shipment_track').then((m) => m.ShipmentTrack)),
-  '/chat_room': lazyScreen(() => import('../screens/chat_room/chat_room').then((m) => m.ChatRoom)),
-  '/shipment_list': lazyScreen(() => import('../screens/shipment_list/shipment_list').then((m) => m.ShipmentList)),
-  '/invoice': lazyScreen(() => import('../screens/invoice/invoice').then((m) => m.Invoice)),
-  '/invoice_lookup': lazyScreen(() => import('../screens/invoice_lookup/invoice_lookup').then((m) => m.InvoiceLookup)),
-  '/notification': lazyScreen(() => import('../screens/notification/notification_screen').then((m) => m.NotificationScreen)),
+  '/shipment_lookup': later((screens) => screens.ShipmentLookup),
+  '/chat': later((screens) => screens.Chat),
+  '/shipment_details': later((screens) => screens.ShipmentDetails),
+  '/shipment_track': later((screens) => screens.ShipmentTrack),
+  '/chat_room': later((screens) => screens.ChatRoom),
+  '/shipment_list': later((screens) => screens.ShipmentList),
+  '/invoice': later((screens) => screens.Invoice),
+  '/invoice_lookup': later((screens) => screens.InvoiceLookup),
+  '/notification': later((screens) => screens.NotificationScreen),
 };
