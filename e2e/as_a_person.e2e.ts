@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../assets/i18n/en.json';
 import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
-import { MERCHANT, waitForRoute } from './support/first_day';
+import { fault, MERCHANT, waitForRoute } from './support/first_day';
 import { openProfileDrawer, openSignedIn, requestsTo, waitForBar } from './support/merchant_session';
 import { doubleTap, pressBrowserBack, pullDown, swipeUp, tap, typeInto } from './support/person';
 
@@ -250,6 +250,8 @@ describe('touch, the back button and double taps', () => {
     await typeInto(page, 'password_changer.new.input', 'abc');
     await typeInto(page, 'password_changer.confirm.input', 'abc');
     const before = await requestsTo(app, 'Account/ResetPassword');
+    // The answer takes a phone network's time, so the second tap lands while the first is pending.
+    await fault(app, { path: '/Account/ResetPassword', delayMs: 800 });
     await doubleTap(page, 'password_changer.submit');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="message_bar.text"]').length > 0);
     const bar = await page.textContent(byTestId('message_bar.text'));
