@@ -36,8 +36,11 @@ function ChatBody({ loader }: { loader: ChatListLoader }) {
   const search = useRead(ChatLookupTextFieldProvider);
   const text = useHolderSelector(ChatLookupTextFieldProvider, (h) => h.textValue);
   const list = rooms.chatList;
-  // Recomputed per list change or keystroke, not per render.
-  const filtered = React.useMemo(() => filterChatRooms(list, text), [list, text]);
+  const version = rooms.version;
+  // Recomputed per page or keystroke, not per render; pages grow the list in place, so the
+  // holder's version says when it changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- version stands for the list's content
+  const filtered = React.useMemo(() => filterChatRooms(list, text), [list, text, version]);
 
   const onRoomTapped = useCallback(
     (chatRoomId: string) => {
