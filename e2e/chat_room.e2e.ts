@@ -4,6 +4,7 @@ import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { appLogs, control, hubLog, invoked, typeInto, waitForHub } from './support/chat_session';
 import { openSignedIn } from './support/merchant_session';
 import { swipeDown, tap } from './support/person';
+import { expectSeen } from './support/seen';
 
 const bubbleTexts = (page: Page) =>
   page.$$eval('[data-testid^="chat_room.message."][data-testid$=".text"]', (els) =>
@@ -18,6 +19,32 @@ async function openFirstRoom(page: Page): Promise<string> {
   await page.waitForSelector(byTestId('chat_room.messages'));
   return id;
 }
+
+/**
+ * Opens the first room of the list while its request answers with a server error (and, with
+ * `hubDown`, no hub connection can start): the room shows its placeholder.
+ */
+async function openRoomWithoutHistory({ hubDown }: { hubDown: boolean }): Promise<AppSession> {
+  const { app } = await openSignedIn();
+  const { page } = app;
+  await page.click(byTestId('bottom_bar.item.3'));
+  await page.waitForSelector(byTestId('chat.list.room.0'));
+  await control(app, '/__test/faults', {
+    path: 'Notification/GetChatRoom',
+    status: 500,
+    body: { isSuccess: false, httpStatusCode: 500, validations: [], data: null },
+    times: 1,
+  });
+  if (hubDown) await control(app, '/__test/faults', { path: 'chatHub/negotiate', status: 503, times: 20 });
+  await page.click(byTestId('chat.list.room.0'));
+  await page.waitForSelector(byTestId('chat_room.skeleton'));
+  return app;
+}
+
+const composerHasFocus = (page: Page) =>
+  page.evaluate(
+    `document.activeElement === document.querySelector('[data-testid="chat_room.composer.input"]')`,
+  ) as Promise<boolean>;
 
 async function waitForBubble(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
@@ -207,5 +234,42 @@ describe('the chat room', () => {
       `getComputedStyle(document.querySelector('[data-testid="chat_room.to_newest.box"]')).opacity === '0'`,
     );
     await screenshot(page, 'chat_room_back_to_newest');
+  });
+
+  it('the history did not load: a message sent with the keyboard shows once, and the keyboard stays for the next', async () => {
+    app = await openRoomWithoutHistory({ hubDown: false });
+    const { page } = app;
+    await waitForHub(app, invoked('SeenMessages'));
+
+    await typeInto(page, 'chat_room.composer.input', 'Is my parcel on its way?');
+    await page.keyboard.press('Enter');
+    await expectSeen(page, 'chat_room.message.0_0.text');
+    expect(await page.textContent(byTestId('chat_room.message.0_0.text'))).toBe(
+      'Is my parcel on its way?',
+    );
+    expect(await page.$('[data-testid$=".not_sent"]')).toBeNull();
+    expect(await page.inputValue(byTestId('chat_room.composer.input'))).toBe('');
+    // The field still has the keyboard: the next message is typed straight away.
+    expect(await composerHasFocus(page)).toBe(true);
+    await page.keyboard.type('Thanks');
+    await page.keyboard.press('Enter');
+    await expectSeen(page, 'chat_room.message.0_1.text');
+    expect(await composerHasFocus(page)).toBe(true);
+    const sent = (await hubLog(app)).filter((e) => e.kind === 'invoke' && e.target === 'Send');
+    expect(sent.map((e) => e.arguments?.[2])).toEqual(['Is my parcel on its way?', 'Thanks']);
+    await screenshot(page, 'chat_room_sent_without_history');
+  });
+
+  it('neither history nor hub: the message shows as not sent and stays in the field', async () => {
+    app = await openRoomWithoutHistory({ hubDown: true });
+    const { page } = app;
+
+    await typeInto(page, 'chat_room.composer.input', 'Hello?');
+    await page.click(byTestId('chat_room.send'));
+    await expectSeen(page, 'chat_room.message.0_0.text');
+    await expectSeen(page, 'chat_room.message.0_0.not_sent');
+    expect(await page.inputValue(byTestId('chat_room.composer.input'))).toBe('Hello?');
+    expect((await hubLog(app)).filter((e) => e.kind === 'invoke')).toEqual([]);
+    await screenshot(page, 'chat_room_not_sent_without_history');
   });
 });

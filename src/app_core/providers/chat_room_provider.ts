@@ -53,6 +53,8 @@ export class ChatRoomVisit extends ChangeNotifier {
   private _messageCount = 0;
   /** Batches that arrived before the history: merged after it, so history is never hidden. */
   private _pending: (readonly ChatRoomMemberDtoModel[])[] = [];
+  /** The history will not come: batches no longer wait for it. */
+  private _historyFailed = false;
   private readonly _mergeListeners = new Set<ChatMergeListener>();
   private _closed = false;
 
@@ -77,30 +79,52 @@ export class ChatRoomVisit extends ChangeNotifier {
     return this._closed;
   }
 
-  /** Stores the loaded room; with data, its members become the segments and waiting batches follow. */
+  /**
+   * Stores the loaded room; with data, its members become the segments and waiting batches
+   * follow. A result without data is a failed load (`historyFailed`).
+   */
   set chatRoom(value: ApiResultSet<ChatRoomModel> | null) {
     if (this._closed) return;
     this._chatRoom = value;
     const members = value?.data?.chatMembers;
-    if (members) {
-      this._segments ??= [];
-      for (const member of members) this._pushSegment(member);
-      const pending = this._pending;
-      this._pending = [];
-      for (const batch of pending) this._merge(batch);
+    if (!members) {
+      this.historyFailed();
+      return;
     }
+    this._segments ??= [];
+    for (const member of members) this._pushSegment(member);
+    const pending = this._pending;
+    this._pending = [];
+    for (const batch of pending) this._merge(batch);
+    this.notifyListeners();
+  }
+
+  /**
+   * The history did not load and will not: what waited for it is merged into a list made for
+   * it, and later batches merge at once. With nothing waiting the list stays none.
+   */
+  historyFailed(): void {
+    if (this._closed || this._segments !== null) return;
+    this._historyFailed = true;
+    const pending = this._pending;
+    this._pending = [];
+    if (pending.length > 0) this._segments = [];
+    for (const batch of pending) this._merge(batch);
     this.notifyListeners();
   }
 
   /**
    * Merges a batch segment by segment: a segment of the last segment's sender joins it, any
-   * other starts a new one. Before the history has loaded the batch waits for it.
+   * other starts a new one. While the history is on its way the batch waits for it.
    */
   addToListExternal(batch: readonly ChatRoomMemberDtoModel[]): void {
     if (this._closed || batch.length === 0) return;
     if (this._segments === null) {
-      this._pending.push(batch);
-      return;
+      if (!this._historyFailed) {
+        this._pending.push(batch);
+        return;
+      }
+      this._segments = [];
     }
     this._merge(batch);
   }
@@ -120,6 +144,7 @@ export class ChatRoomVisit extends ChangeNotifier {
     this._segments = null;
     this._messageCount = 0;
     this._pending = [];
+    this._historyFailed = false;
     this._mergeListeners.clear();
     this.dispose();
   }

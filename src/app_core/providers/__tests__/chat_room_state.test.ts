@@ -53,6 +53,14 @@ function loadedRoom(members: readonly ChatRoomMemberDtoModel[]): ApiResultSet<Ch
   });
 }
 
+const failedRoom = () =>
+  new ApiResultSet<ChatRoomModel>({
+    isSuccess: false,
+    httpStatusCode: 500,
+    validations: [],
+    data: null,
+  });
+
 const shape = (visit: ChatRoomVisit) =>
   visit.chatRoomList?.map((s) => `${s.senderID ?? '-'}:${s.userMessages.length}`).join(' ') ?? null;
 
@@ -121,14 +129,37 @@ describe('merging into a room', () => {
     ]);
   });
 
+  test.each([
+    ['a result without data', (visit: ChatRoomVisit) => (visit.chatRoom = failedRoom())],
+    ['a request that threw', (visit: ChatRoomVisit) => visit.historyFailed()],
+  ])(
+    'after %s, what waited shows in a list made for it and later messages merge at once',
+    (_name, fail) => {
+      const visit = new ChatRoomProvider().beginVisit('A');
+      const heard: boolean[] = [];
+      visit.subscribeMerges((n) => heard.push(n));
+      visit.addToListExternal([member('41', ['10:00 AM'])]);
+      expect(visit.chatRoomList).toBeNull();
+      fail(visit);
+      expect(shape(visit)).toBe('41:1');
+      visit.addToListExternal([member('41', ['10:01 AM'])]);
+      visit.addToListExternal([member('900', ['10:02 AM'])]);
+      expect(shape(visit)).toBe('41:2 900:1');
+      expect(heard).toEqual([true, false, true]);
+    },
+  );
+
+  test('a failed load with nothing waiting leaves the list none until the first message', () => {
+    const visit = new ChatRoomProvider().beginVisit('A');
+    visit.chatRoom = failedRoom();
+    expect(visit.chatRoomList).toBeNull();
+    visit.addToListExternal([member('41', ['10:00 AM'])]);
+    expect(shape(visit)).toBe('41:1');
+  });
+
   test('a failed load leaves the list none; a loaded room without messages is empty', () => {
     const visit = new ChatRoomProvider().beginVisit('A');
-    visit.chatRoom = new ApiResultSet<ChatRoomModel>({
-      isSuccess: false,
-      httpStatusCode: 500,
-      validations: [],
-      data: null,
-    });
+    visit.chatRoom = failedRoom();
     expect(visit.chatRoomList).toBeNull();
     visit.chatRoom = loadedRoom([]);
     expect(visit.chatRoomList).toEqual([]);

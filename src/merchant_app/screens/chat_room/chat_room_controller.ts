@@ -162,7 +162,8 @@ export class ChatRoomController extends ChangeNotifier {
 
   /**
    * Sends the composer's text (blanks too) with a local echo. Without a connection, or when the
-   * hub fails it, the echo is marked as not sent. Answers whether anything was sent.
+   * hub fails it, the echo is marked as not sent and the text stays in the composer (or comes
+   * back to it, while it is empty), so nothing typed is lost. Answers whether an echo was made.
    */
   send(): boolean {
     const visit = this._visit;
@@ -187,11 +188,15 @@ export class ChatRoomController extends ChangeNotifier {
     if (connection) {
       void SignalRService.send(this._deps.chatRoomId, connection, text).then((delivered) => {
         if (delivered) this._delivery.delete(message);
-        else this._delivery.set(message, 'failed');
+        else {
+          this._delivery.set(message, 'failed');
+          const composer = this._deps.composer;
+          if (!visit.isClosed && composer.textValue === '') composer.textValue = text;
+        }
         this.notifyListeners();
       });
+      this._deps.composer.textValue = '';
     }
-    this._deps.composer.textValue = '';
     this.notifyListeners();
     return true;
   }
@@ -201,6 +206,7 @@ export class ChatRoomController extends ChangeNotifier {
       const result = await this._deps.loadRoom(this._deps.chatRoomId);
       visit.chatRoom = result;
     } catch (error) {
+      visit.historyFailed();
       logError(
         `The chat room did not load: ${error instanceof Error ? error.message : String(error)}`,
       );

@@ -130,13 +130,14 @@ describe('the chat room', () => {
     expect(segmentsOfChat([chat('x', 'yesterday')], ROOM)).toBeNull();
   });
 
+  // [case, hub started, its failure, delivery mark, composer right after the send, and once settled]
   test.each([
-    ['no connection yet', false, null, 'failed'],
-    ['the hub fails the invocation', true, new Error('hub down'), 'failed'],
-    ['the hub completes it', true, null, null],
+    ['no connection yet', false, null, 'failed', '  ', '  '],
+    ['the hub fails the invocation', true, new Error('hub down'), 'failed', '', '  '],
+    ['the hub completes it', true, null, null, '', ''],
   ])(
-    'a send when %s: the echo shows at once, marked by what the hub did',
-    async (_name, started, failure, expected) => {
+    'a send when %s: the echo shows at once, marked by what the hub did; unsent text stays',
+    async (_name, started, failure, expected, composerAtOnce, composerAfter) => {
       const r = room();
       if (started) r.hub().started.resolve();
       r.load.resolve(history());
@@ -149,9 +150,54 @@ describe('the chat room', () => {
         ['41', 'Company', true, '  '],
       );
       expect(echo?.userMessages[0].time).toBe('10:30 AM');
-      expect(r.composer.textValue).toBe('');
+      expect(r.composer.textValue).toBe(composerAtOnce);
       await settle();
       expect(r.controller.deliveryOf(echo!.userMessages[0])).toBe(expected);
+      expect(r.composer.textValue).toBe(composerAfter);
+    },
+  );
+
+  test('a failed send while the merchant types the next message leaves the new text alone', async () => {
+    const r = room();
+    r.hub().started.resolve();
+    r.load.resolve(history());
+    await settle();
+    r.hub().failWith = new Error('hub down');
+    r.composer.textValue = 'First';
+    r.controller.send();
+    r.composer.textValue = 'Second';
+    await settle();
+    expect(r.composer.textValue).toBe('Second');
+  });
+
+  test.each([
+    ['answers without data', false],
+    ['gets no answer', true],
+  ])(
+    'when the room request %s, a sent message shows as the list\'s first, once',
+    async (_name, throws) => {
+      const r = room();
+      r.hub().started.resolve();
+      await settle();
+      r.composer.textValue = 'Where is it?';
+      expect(r.controller.send()).toBe(true);
+      if (throws) r.load.reject(new Error('no answer'));
+      else
+        r.load.resolve(
+          new ApiResultSet<ChatRoomModel>({
+            isSuccess: false,
+            httpStatusCode: 404,
+            validations: [],
+            data: null,
+          }),
+        );
+      await settle();
+      expect(r.texts()).toEqual(['Where is it?']);
+      expect(r.hub().invocations.filter((i) => i.method === 'Send')).toHaveLength(1);
+      expect(r.composer.textValue).toBe('');
+      r.composer.textValue = 'Hello?';
+      r.controller.send();
+      expect(r.texts()).toEqual(['Where is it?', 'Hello?']);
     },
   );
 
