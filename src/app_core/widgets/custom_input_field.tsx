@@ -55,6 +55,8 @@ export interface CustomInputFieldProps {
   readonly showRequiredMark?: boolean;
   readonly onChanged?: (text: string) => void;
   readonly onFieldSubmitted?: (text: string) => void;
+  /** The field keeps the focus (and the keyboard stays open) when the keyboard's action submits it. */
+  readonly keepFocusOnSubmit?: boolean;
   readonly onFocus?: () => void;
   readonly onUnfocus?: () => void;
   readonly platformHints?: InputPlatformHints;
@@ -146,6 +148,7 @@ export function CustomInputField({
   showRequiredMark = false,
   onChanged,
   onFieldSubmitted,
+  keepFocusOnSubmit = false,
   onFocus,
   onUnfocus,
   platformHints,
@@ -237,7 +240,9 @@ export function CustomInputField({
             setFocusColor(null);
           }}
           returnKeyType={textInputAction}
-          submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
+          submitBehavior={keepFocusOnSubmit || textInputAction === 'next' ? 'submit' : undefined}
+          // react-native-web reads only the older prop; the native TextInput lets submitBehavior win.
+          blurOnSubmit={keepFocusOnSubmit ? false : undefined}
           keyboardType={platformKeyboardOf(keyboardType)}
           secureTextEntry={obscureText}
           multiline={multiline}

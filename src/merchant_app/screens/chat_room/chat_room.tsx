@@ -82,6 +82,7 @@ export function ChatRoomComposer({ controller }: { controller: ChatRoomControlle
           value={text}
           hintText={t('chat_room.message_hint')}
           textInputAction="send"
+          keepFocusOnSubmit
           onChanged={(value) => controller.setComposerText(composer, value)}
           onFieldSubmitted={send}
         />
