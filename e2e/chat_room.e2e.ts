@@ -272,4 +272,25 @@ describe('the chat room', () => {
     expect((await hubLog(app)).filter((e) => e.kind === 'invoke')).toEqual([]);
     await screenshot(page, 'chat_room_not_sent_without_history');
   });
+
+  it('the shipment info gets no answer: the bar says so, no dialog opens, and nothing is recorded as a crash', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await openFirstRoom(page);
+    await control(app, '/__test/faults', {
+      path: 'Company/GetShipmentItemActionsWithMatchingItem',
+      drop: true,
+      times: 1,
+    });
+    await page.click(byTestId('chat_room.info'));
+    await expectSeen(page, 'message_bar.error');
+    expect(await page.$(byTestId('shipment_info_dialog'))).toBeNull();
+    expect(JSON.parse(await appLogs(page)).crashes).toEqual([]);
+    await screenshot(page, 'chat_room_info_no_answer');
+    // The room is still in use.
+    await typeInto(page, 'chat_room.composer.input', 'Still here');
+    await page.click(byTestId('chat_room.send'));
+    await waitForBubble(page, 'Still here');
+  });
 });

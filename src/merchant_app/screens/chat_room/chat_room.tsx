@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useIsRtl } from '@/app_core/config/theme_context';
 import { ShipmentInfoDialog } from '@/app_core/dialogs/shipment_info_dialog';
+import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';
 import { useRouteArguments } from '@/app_core/helpers/route_hooks';
 import { ChatRoomMessageAnnotationProvider } from '@/app_core/providers/chat_room_message_annotation_provider';
 import { ChatRoomProvider } from '@/app_core/providers/chat_room_provider';
@@ -31,6 +32,18 @@ import {
   ChatRoomMessagesSkeleton,
 } from './components/chat_room_placeholders';
 
+/** A look-up that got no answer has shown the pipeline's bar; nothing more is to be done here. */
+async function showShipmentInfo(chatRoomId: string): Promise<void> {
+  try {
+    await ShipmentInfoDialog.showShipmentInfoDialog(chatRoomId);
+  } catch (error) {
+    printDebugOutput(
+      `The shipment info did not load: ${error instanceof Error ? error.message : String(error)}`,
+      { debugStreamOutputType: DebugStreamOutputType.error },
+    );
+  }
+}
+
 function InfoButton({ chatRoomId }: { chatRoomId: string }) {
   const theme = useAppTheme();
   return (
@@ -40,7 +53,7 @@ function InfoButton({ chatRoomId }: { chatRoomId: string }) {
       width={48}
       height={48}
       backgroundColor="transparent"
-      onPressed={() => void ShipmentInfoDialog.showShipmentInfoDialog(chatRoomId)}
+      onPressed={() => void showShipmentInfo(chatRoomId)}
       child={<MaterialIcons name="info-outline" size={24} color={theme.colors.primary} />}
     />
   );
