@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { reportKindOf } from '../dev_server/api/seed';
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { claimsOf, openSignedIn, waitForBar, waitForText } from './support/merchant_session';
+import { control } from './support/chat_session';
 import { testHooks } from './support/test_hooks';
 
 const INVOICES = 'Company/GetCompanyInvoices';
@@ -27,15 +28,56 @@ function recordBodies(page: Page, endpoint: string): Body[] {
 
 /** The invoices of the local back end for no range (every invoice), newest first. */
 async function allInvoices(app: AppSession, token: string): Promise<{ id: number; recordId: number }[]> {
+  return (await invoicePage(app, token, 1, 5000)).data.results;
+}
+
+/** One page of the invoices of the local back end for no range, as the app would get it. */
+async function invoicePage(app: AppSession, token: string, batch: number, batchSize = 100): Promise<InvoicePage> {
   const reply = await fetch(`${app.url}/api/jo/${INVOICES}?`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({
       filteration: { recordId: null, companyID: claimsOf(token).companyid, date: '0001-01-01T00:00:00.000,5000-01-01T00:00:00.000' },
-      paging: { batch: 1, batchSize: 5000 },
+      paging: { batch, batchSize },
     }),
   });
-  return ((await reply.json()) as { data: { results: { id: number; recordId: number }[] } }).data.results;
+  return (await reply.json()) as InvoicePage;
+}
+
+interface InvoicePage {
+  data: { results: { id: number; recordId: number }[]; paging: { totalRecords: number } };
+}
+
+/**
+ * The first `count` invoice ids a person reads from the top of the list down while the wheel
+ * runs it on (to its end at the most): each card as it stands wholly inside the list's frame,
+ * by its place in the list, so one drawn twice or at the wrong place shows as such.
+ */
+async function idsDownTheList(page: Page, count: number): Promise<string[]> {
+  const byPlace = new Map<number, string>();
+  // What the frame shows, and whether the list's end has come.
+  const read = async () => {
+    const { cards, end } = (await page.evaluate(`(() => {
+      const list = document.querySelector('[data-testid="invoice.cards"]');
+      const scroller = (window.__cardsScroller ??= [list, ...list.querySelectorAll('*')].find(
+        (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible'));
+      const frame = list.getBoundingClientRect();
+      const cards = [...document.querySelectorAll('[data-testid^="invoice.card."][data-testid$=".id"]')]
+        .map((e) => ({ box: e.getBoundingClientRect(), id: e.textContent }))
+        .filter(({ box }) => box.top >= Math.max(frame.top, 0) && box.bottom <= Math.min(frame.bottom, innerHeight))
+        .map(({ box, id }) => ({ top: Math.round(box.top + scroller.scrollTop), id }));
+      return { cards, end: document.querySelector('[data-testid="invoice.cards.end"]') !== null };
+    })()`)) as { cards: { top: number; id: string }[]; end: boolean };
+    for (const card of cards) byPlace.set(card.top, card.id);
+    return end;
+  };
+  const box = (await (await page.$(byTestId('invoice.cards')))!.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 400 && !(await read()) && byPlace.size < count; i++) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(40);
+  }
+  return [...byPlace.entries()].sort((a, b) => a[0] - b[0]).map(([, id]) => id);
 }
 
 const dayId = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -210,5 +252,28 @@ describe('invoices', () => {
     await page.waitForSelector(byTestId('invoice_lookup.card.badge.check-circle-outline'));
     expect(await page.$(byTestId('invoice_lookup.card.confirm'))).toBeNull();
     await screenshot(page, 'invoice_lookup_confirmed');
+  });
+
+  it('an invoice issued between two pages: the card it pushed down repeats, and every card keeps its place', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    const [first, second] = [await invoicePage(app, session.token, 1), await invoicePage(app, session.token, 2)];
+    const page1 = first.data.results;
+    // A new invoice at the top moves every invoice one place down: the next page starts with the last of this one.
+    const moved = [page1[page1.length - 1], ...second.data.results.slice(0, 99)];
+    await openInvoices(page);
+    await page.waitForSelector(byTestId(`invoice.card.${page1[0].recordId}`));
+    await control(app, '/__test/faults', {
+      path: INVOICES,
+      status: 200,
+      raw: JSON.stringify({
+        ...second,
+        data: { ...second.data, results: moved, paging: { ...second.data.paging, totalRecords: second.data.paging.totalRecords + 1 } },
+      }),
+      times: 1,
+    });
+    const expected = [...page1, ...moved].map((i) => String(i.id));
+    expect(await idsDownTheList(page, expected.length)).toEqual(expected);
   });
 });

@@ -38,7 +38,9 @@ export function useIsShown(): () => boolean {
   return useCallback(() => shown.current, []);
 }
 
-const keyOf = (invoice: InvoiceResultModel) => String(invoice.recordId);
+// An invoice issued between two page requests repeats the last card of a page on the next one:
+// its place in the list keeps the two apart.
+const keyOf = (invoice: InvoiceResultModel, index: number) => `${invoice.recordId}-${index}`;
 
 /** The loaded invoices, page by page as the list reaches its end, with pull-to-refresh at the top. */
 export function InvoiceCards({ loader }: { loader: InvoiceListLoader }) {
