@@ -46,6 +46,46 @@ const composerHasFocus = (page: Page) =>
     `document.activeElement === document.querySelector('[data-testid="chat_room.composer.input"]')`,
   ) as Promise<boolean>;
 
+interface Frame {
+  readonly at: number;
+  /** The message's whole height: its rows and its bubble. */
+  readonly height: number;
+  /** How opaque the row is drawn (its own and its frames' opacity), 0 when it is not there. */
+  readonly opacity: number;
+}
+
+/** Records, frame by frame for `ms`, how a message and one of its rows are drawn. */
+function recordFrames(page: Page, message: string, row: string, ms: number): Promise<Frame[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const frames = [];
+    const start = performance.now();
+    const step = () => {
+      const item = document.querySelector('[data-testid="${message}"]');
+      const el = document.querySelector('[data-testid="${message}.${row}"]');
+      let opacity = el ? 1 : 0;
+      for (let node = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      frames.push({ at: performance.now() - start, height: item.getBoundingClientRect().height, opacity });
+      if (performance.now() - start < ${ms}) requestAnimationFrame(step);
+      else resolve(frames);
+    };
+    requestAnimationFrame(step);
+  })`) as Promise<Frame[]>;
+}
+
+/** How long the frames took to go from their first look to their last, and whether some lay between. */
+function changeOf(frames: readonly Frame[]): { ms: number; between: boolean } {
+  const first = frames[0];
+  const last = frames[frames.length - 1];
+  const moved = frames.filter((f) => f.height !== first.height || f.opacity !== first.opacity);
+  const settled = frames.findIndex((f) => f.height === last.height && f.opacity === last.opacity);
+  const lo = Math.min(first.height, last.height);
+  const hi = Math.max(first.height, last.height);
+  return {
+    ms: moved.length === 0 ? 0 : frames[settled].at - moved[0].at,
+    between: frames.some((f) => f.opacity > 0.1 && f.opacity < 0.9 && f.height > lo + 1 && f.height < hi - 1),
+  };
+}
+
 async function waitForBubble(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     `[...document.querySelectorAll('[data-testid^="chat_room.message."][data-testid$=".text"]')].some((e) => e.textContent === ${JSON.stringify(text)})`,
@@ -292,5 +332,34 @@ describe('the chat room', () => {
     await typeInto(page, 'chat_room.composer.input', 'Still here');
     await page.click(byTestId('chat_room.send'));
     await waitForBubble(page, 'Still here');
+  });
+
+  it('a tap on a bubble grows its date, role and time in while they fade in, and a second tap takes them away alike', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    // Twelve messages in runs of three per side: a middle one shows none of its rows.
+    await control(app, '/__test/chat/rooms', { count: 2, messages: 12 });
+    await openFirstRoom(page);
+    const message = 'chat_room.message.3_1';
+    await page.waitForSelector(byTestId(`${message}.bubble`));
+    expect(await page.$(byTestId(`${message}.time`))).toBeNull();
+
+    const opening = recordFrames(page, message, 'time', 900);
+    await tap(page, `${message}.bubble`);
+    const opened = changeOf(await opening);
+    expect(opened.between).toBe(true);
+    expect(opened.ms).toBeGreaterThan(250);
+    await expectSeen(page, `${message}.time`);
+    await expectSeen(page, `${message}.role`);
+    await expectSeen(page, `${message}.date`);
+    await screenshot(page, 'chat_room_rows_shown');
+
+    const closing = recordFrames(page, message, 'time', 900);
+    await tap(page, `${message}.bubble`);
+    const closed = changeOf(await closing);
+    expect(closed.between).toBe(true);
+    expect(closed.ms).toBeGreaterThan(250);
+    expect(await page.$(byTestId(`${message}.time`))).toBeNull();
   });
 });

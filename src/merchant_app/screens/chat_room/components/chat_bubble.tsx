@@ -15,6 +15,7 @@ import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { KitColors, kitColor } from '@/app_core/widgets/kit_look';
 
 import type { DeliveryState } from '../chat_room_controller';
+import { ChangingRow } from './chat_room_motion';
 
 function shownText(read: () => string): string {
   try {
@@ -53,6 +54,7 @@ export function ChatBubbleView({
   const rows = messageRows(flags, pressed);
   const corners = senderCorners(flags);
   const id = `chat_room.message.${segmentIndex}_${messageIndex}`;
+  const side = isMe ? 'flex-end' : 'flex-start';
   const radius = isMe
     ? {
         borderTopEndRadius: corners.top,
@@ -67,8 +69,8 @@ export function ChatBubbleView({
         borderBottomEndRadius: 15,
       };
   return (
-    <View testID={id} style={[styles.item, { alignItems: isMe ? 'flex-end' : 'flex-start' }]}>
-      {rows.date ? (
+    <View testID={id} style={[styles.item, { alignItems: side }]}>
+      <ChangingRow shown={rows.date} align="stretch" testID={`${id}.date`}>
         <View testID={`${id}.date`} style={styles.dateRow}>
           <View style={styles.line}>
             <CustomDivider height={8} thickness={1} />
@@ -80,12 +82,12 @@ export function ChatBubbleView({
             <CustomDivider height={8} thickness={1} />
           </View>
         </View>
-      ) : null}
-      {rows.role ? (
+      </ChangingRow>
+      <ChangingRow shown={rows.role} align={side} testID={`${id}.role`}>
         <AppText testID={`${id}.role`} variant="bodySmall" style={styles.role}>
           {senderRole}
         </AppText>
-      ) : null}
+      </ChangingRow>
       <Pressable
         testID={`${id}.bubble`}
         accessibilityRole="button"
@@ -100,11 +102,11 @@ export function ChatBubbleView({
           {message.message}
         </AppText>
       </Pressable>
-      {rows.time ? (
+      <ChangingRow shown={rows.time} align={side} testID={`${id}.time`}>
         <AppText testID={`${id}.time`} variant="bodySmall" style={styles.time}>
           {shownText(() => message.getFormattedMessageTime())}
         </AppText>
-      ) : null}
+      </ChangingRow>
       {delivery === 'failed' ? (
         <AppText
           testID={`${id}.not_sent`}

@@ -1,5 +1,14 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type FlexAlignType,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { KitMotion } from '@/app_core/widgets/kit_motion';
 import { SizeTransition } from '@/app_core/widgets/size_transition_helper';
@@ -9,6 +18,8 @@ export const ENTER_MS = 750;
 /** The send button and the jump button change look over this long. */
 export const FADE_MS = 250;
 export const easeInQuad = Easing.in(Easing.quad);
+/** A message's date, role and time rows come and go over this long. */
+export const ROW_CHANGE_MS = 375;
 
 /**
  * Grows a newly arrived message in: its height follows the ease-in-quad curve (JavaScript
@@ -87,3 +98,84 @@ export function CrossFade({
     </View>
   );
 }
+
+/**
+ * A row that comes and goes: its height runs between none and its own (JavaScript driver) while
+ * its content fades in or out (native driver), both over `ROW_CHANGE_MS`. At rest it is drawn
+ * as it is, or not at all; as first drawn it does not move.
+ */
+export function ChangingRow({
+  shown,
+  align,
+  testID,
+  children,
+}: {
+  readonly shown: boolean;
+  /** Where the content stands across the row while it moves. */
+  readonly align: FlexAlignType;
+  readonly testID: string;
+  readonly children: React.ReactNode;
+}) {
+  const [motion] = useState(() => ({
+    size: new Animated.Value(shown ? 1 : 0),
+    fade: new Animated.Value(shown ? 1 : 0),
+  }));
+  // Where the row is going, and whether it is on its way.
+  const [target, setTarget] = useState(shown);
+  const [running, setRunning] = useState(false);
+  if (target !== shown) {
+    setTarget(shown);
+    setRunning(true);
+  }
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    if (!running) return;
+    const change = Animated.parallel([
+      KitMotion.layoutTiming(motion.size, {
+        toValue: target ? 1 : 0,
+        duration: ROW_CHANGE_MS,
+        easing: Easing.linear,
+      }),
+      KitMotion.timing(motion.fade, {
+        toValue: target ? 1 : 0,
+        duration: ROW_CHANGE_MS,
+        easing: Easing.linear,
+      }),
+    ]);
+    change.start(({ finished }) => {
+      if (finished) setRunning(false);
+    });
+    return () => change.stop();
+  }, [running, target, motion]);
+  const animatedHeight = useMemo(
+    () => (height === null ? null : Animated.multiply(motion.size, height)),
+    [motion, height],
+  );
+
+  if (!running) return target ? <>{children}</> : null;
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // Until its height is known the content is measured where it stands: in the flow when it
+  // leaves (it is there in full), out of it when it comes (it starts with no height).
+  const inFlow = animatedHeight === null && !target;
+  return (
+    <Animated.View
+      testID={`${testID}.change`}
+      style={[styles.changing, inFlow ? null : { height: animatedHeight ?? 0 }]}
+    >
+      <View
+        testID={`${testID}.change.content`}
+        style={[inFlow ? null : styles.measured, { alignItems: align }]}
+        onLayout={onLayout}
+      >
+        <Animated.View testID={`${testID}.change.fade`} style={{ opacity: motion.fade }}>
+          {children}
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  changing: { alignSelf: 'stretch', overflow: 'hidden' },
+  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, VirtualizedList } from 'react-native';
 
@@ -138,7 +138,8 @@ describe('the messages list', () => {
     expect(screen.getByTestId(`${id}.role`)).toBeTruthy();
     expect(screen.getByTestId(`${id}.date`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`${id}.bubble`));
-    expect(screen.queryByTestId(`${id}.role`)).toBeNull();
+    // The rows leave once they have faded out.
+    await waitFor(() => expect(screen.queryByTestId(`${id}.role`)).toBeNull());
     await act(async () => visit.addToListExternal([member('900', ['new'], 50)]));
     expect(screen.queryByTestId('chat_room.message.9_5.date')).toBeNull();
   });
@@ -197,6 +198,74 @@ describe('the room\'s motion', () => {
     // A new segment's first message comes in the same way.
     await act(async () => visit.addToListExternal([member('41', ['mine'], 52)]));
     expect(screen.getByTestId('chat_room.entering.10_0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a tap grows the date, role and time rows in over 375 ms while they fade in; a second tap takes them away the same way', async () => {
+    await mount();
+    const id = 'chat_room.message.9_2';
+    const rows = ['date', 'role', 'time'] as const;
+    const layout = (row: string, height: number) =>
+      act(async () =>
+        fireEvent(screen.getByTestId(`${id}.${row}.change.content`, { includeHiddenElements: true }), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+        }),
+      );
+    const heightOf = (row: string) => styleOf(`${id}.${row}.change`).height as number;
+    const fadeOf = (row: string) => styleOf(`${id}.${row}.change.fade`).opacity as number;
+
+    await act(async () => fireEvent.press(screen.getByTestId(`${id}.bubble`)));
+    for (const row of rows) {
+      expect(heightOf(row)).toBe(0);
+      await layout(row, 20);
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(187);
+    });
+    for (const row of rows) {
+      expect(heightOf(row)).toBeCloseTo(10, 0);
+      expect(fadeOf(row)).toBeCloseTo(0.5, 1);
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    // At rest the rows stand as they are, without the frame that moved them.
+    for (const row of rows) {
+      expect(screen.queryByTestId(`${id}.${row}.change`, { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId(`${id}.${row}`)).toBeTruthy();
+    }
+    expect(natively).toContain('timing 375');
+
+    await act(async () => fireEvent.press(screen.getByTestId(`${id}.bubble`)));
+    // It shrinks away from its full height.
+    for (const row of rows) expect(heightOf(row)).toBe(20);
+    await act(async () => {
+      jest.advanceTimersByTime(187);
+    });
+    for (const row of rows) expect(heightOf(row)).toBeCloseTo(10, 0);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    for (const row of rows) expect(screen.queryByTestId(`${id}.${row}`, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a row the rules take away, after a message joins its segment, shrinks from where it stood', async () => {
+    const { visit } = await mount();
+    const time = 'chat_room.message.9_4.time';
+    expect(screen.getByTestId(time)).toBeTruthy();
+    await act(async () => visit.addToListExternal([member('900', ['new'], 50)]));
+    // Its height is not known yet: it keeps its place in full until it is.
+    expect(styleOf(`${time}.change`).height).toBeUndefined();
+    expect(screen.getByTestId(time, { includeHiddenElements: true })).toBeTruthy();
+    await act(async () =>
+      fireEvent(screen.getByTestId(`${time}.change.content`, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 18 } },
+      }),
+    );
+    expect(styleOf(`${time}.change`).height as number).toBeCloseTo(18, 0);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(screen.queryByTestId(time, { includeHiddenElements: true })).toBeNull();
   });
 
   test('the send button cross-fades from grey to the primary colour in 250 ms and back', async () => {
