@@ -214,6 +214,8 @@ describe('the chat room', () => {
     await page.keyboard.press('Enter');
     await waitForBubble(page, 'Will this arrive?');
     await page.waitForSelector('[data-testid$=".not_sent"]');
+    // What the hub refused is back in the field, to be sent again.
+    expect(await page.inputValue(byTestId('chat_room.composer.input'))).toBe('Will this arrive?');
     await screenshot(page, 'chat_room_not_sent');
     const logs = await appLogs(page);
     expect(logs).not.toContain(session.token);
