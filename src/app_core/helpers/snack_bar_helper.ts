@@ -128,6 +128,7 @@ export class SnackBarHelper {
   static currentBar: SnackBar | null = null;
   static assignedBar: SnackBar | null = null;
   private static _latestImmediate = 0;
+  private static _latestFlush = 0;
 
   /** Builds the bar and shows it after the next frame, or queues it with `assign`. */
   static showSnackBar(type: SnackBarType, message: string, options: ShowSnackBarOptions = {}): void {
@@ -147,9 +148,15 @@ export class SnackBarHelper {
     });
   }
 
-  /** Shows the queued bar after the next frame; the slot is emptied either way. */
+  /**
+   * Shows the queued bar after the next frame; the slot is emptied either way. Of several calls
+   * before that frame only the last runs: two requests that end close together would otherwise
+   * show the queued bar in the first step and close it in the second.
+   */
   static showAssignedFlushBar(): void {
+    const ticket = ++SnackBarHelper._latestFlush;
     afterNextFrame(() => {
+      if (ticket !== SnackBarHelper._latestFlush) return;
       SnackBarHelper.closeShowingBar();
       const queued = SnackBarHelper.assignedBar;
       SnackBarHelper.assignedBar = null;

@@ -78,6 +78,19 @@ describe('SnackBarHelper', () => {
     expect(SnackBarHelper.bars.phase).toBe('dismissed');
   });
 
+  test('two requests that end before one frame: the bar queued by the second shows for its full time', async () => {
+    await renderWithNavigator({ names: ['/a'] });
+    await act(async () => {
+      SnackBarHelper.showAssignedFlushBar();
+      SnackBarHelper.showSnackBar(SnackBarType.success, 'added', { assign: true });
+      SnackBarHelper.showAssignedFlushBar();
+    });
+    await frame();
+    expect(SnackBarHelper.bars.bar?.message).toBe('added');
+    await frame(3900);
+    expect(SnackBarHelper.isShowing()).toBe(true);
+  });
+
   test('the button exists only with text and callback; pressing closes the bar, then runs it', async () => {
     await renderWithNavigator({ names: ['/a'] });
     await act(async () => SnackBarHelper.showSnackBar(SnackBarType.info, 'no callback', { buttonText: 'Retry' }));
