@@ -54,6 +54,8 @@ export const MIN_PIECES = 1;
 export const MAX_PIECES = 100;
 
 const isNonEmpty = (text: string | null): boolean => text !== null && text !== '';
+/** Text that holds more than white space. */
+const isFilledIn = (text: string | null): boolean => text !== null && text.trim() !== '';
 
 function allFlagsTrue(): Record<ShipmentFieldFlag, boolean> {
   return Object.fromEntries(SHIPMENT_FIELD_FLAGS.map((flag) => [flag, true])) as Record<
@@ -381,7 +383,7 @@ export class AddShipmentFieldsProvider extends DisposableChangeNotifier {
     f.isRecipientCityValid = this._recipientCity !== null;
     f.isRecipientAreaValid = this._recipientArea !== null;
     f.isRecipientOtherAreaValid = !this.isAreaOthers || isNonEmpty(this.otherArea);
-    f.isRecipientAddressAdditionalInfoValid = this.addressAdditionalInfo !== null;
+    f.isRecipientAddressAdditionalInfoValid = isFilledIn(this.addressAdditionalInfo);
     f.isProductTypeValid =
       this.isProductTypeRequired !== null && (this.isProductTypeRequired === false || this._productType !== null);
     f.isNumberOfPiecesValid = this.numberOfPieces !== null;

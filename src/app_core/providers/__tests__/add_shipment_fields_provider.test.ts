@@ -55,7 +55,7 @@ function fillEverything(): void {
   form.recipientCountry = countries().data![0];
   form.recipientCity = cities().data![0];
   form.recipientArea = areas().data![0];
-  form.addressAdditionalInfo = '';
+  form.addressAdditionalInfo = 'near school';
   form.productType = settings().data!.producTypes[0];
   form.price = 12.5;
 }
@@ -127,7 +127,8 @@ describe('the fill-in check, one field at a time', () => {
     ['Others with no text', () => (form.recipientArea = AreaTinyModel.defaultArea()), 'isRecipientOtherAreaValid'],
     ['Others with a text', () => ((form.recipientArea = AreaTinyModel.defaultArea()), (form.otherArea = 'x')), null],
     ['a real area with no other text', () => (form.otherArea = ''), null],
-    ['additional info erased to empty', () => (form.addressAdditionalInfo = ''), null],
+    ['additional info erased to empty', () => (form.addressAdditionalInfo = ''), 'isRecipientAddressAdditionalInfoValid'],
+    ['additional info of blanks only', () => (form.addressAdditionalInfo = ' \t '), 'isRecipientAddressAdditionalInfoValid'],
     ['additional info never typed', () => (form.addressAdditionalInfo = null), 'isRecipientAddressAdditionalInfoValid'],
     ['pieces emptied', () => (form.numberOfPieces = null), 'isNumberOfPiecesValid'],
     ['no reference', () => (form.referenceNumber = ''), 'isReferenceNumberValid'],
