@@ -37,7 +37,8 @@ const keyOf = (query: DeliveryFeeQuery) => `${query.productTypeId}/${query.cityI
 /**
  * Keeps the fee current: one request per query while none is held, an answer for a query that
  * is no longer the form's is dropped, and after an answer without a fee (or a failed request)
- * nothing is asked again until the query changes.
+ * that query is not asked again while it stays chosen; once the form moves away from it, it is
+ * forgotten, so choosing it again asks again.
  */
 export class DeliveryFeeController {
   private _inFlight: string | null = null;
@@ -52,10 +53,11 @@ export class DeliveryFeeController {
 
   /** Run at every rebuild of the form; it sends at most what the rules allow. */
   evaluate(): void {
-    if (this._disposed || this._form.calculatedCod !== null) return;
+    if (this._disposed) return;
     const query = deliveryFeeQuery(this._form, this._isDetailedCod);
-    if (query === null) return;
-    const key = keyOf(query);
+    const key = query === null ? null : keyOf(query);
+    if (key !== this._givenUp) this._givenUp = null;
+    if (query === null || key === null || this._form.calculatedCod !== null) return;
     if (key === this._givenUp || key === this._inFlight) return;
     this._inFlight = key;
     this._fetch(query).then(
