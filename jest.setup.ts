@@ -36,3 +36,6 @@ jest.mock('./src/app_core/platform/push_messaging_service', () =>
 jest.mock('./src/app_core/platform/local_notifications_service', () =>
   jest.requireActual('./src/app_core/platform/local_notifications_service.web'),
 );
+
+// The preset's text input has no setSelection, which the form's fields call when focused.
+require('react-native').TextInput.prototype.setSelection = jest.fn();

@@ -14,6 +14,7 @@ import { AddShipmentFieldsProvider } from '../app_core/providers/add_shipment_fi
 import { CompanyStoreProvider } from '../app_core/providers/company_store_provider';
 import { CountryCurrencyProvider } from '../app_core/providers/country_currency_provider';
 import { CountryIdProvider } from '../app_core/providers/country_id_provider';
+import { DashboardCardsProvider } from '../app_core/providers/dashboard_cards_provider';
 import { holderEntry, type HolderEntry, type HolderRegistry } from '../app_core/providers/holder_registry';
 import { PresSavedRecipientsProvider } from '../app_core/providers/pres_saved_recipients_provider';
 import { ProductTypeSettingsProvider } from '../app_core/providers/product_type_settings_provider';
@@ -139,6 +140,7 @@ export function formEntries(): HolderEntry[] {
     holderEntry({ type: CountryIdProvider, create: () => new CountryIdProvider() }),
     holderEntry({ type: CountryCurrencyProvider, create: () => new CountryCurrencyProvider() }),
     holderEntry({ type: ShipmentForEditProvider, create: () => new ShipmentForEditProvider() }),
+    holderEntry({ type: DashboardCardsProvider, create: () => new DashboardCardsProvider() }),
   ];
 }
 

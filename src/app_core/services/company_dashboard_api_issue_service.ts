@@ -15,10 +15,14 @@ function dateRange(startDate: Date | null | undefined, endDate: Date | null | un
 }
 
 export class CompanyDashboardApiIssueService {
-  /** Dates not given are the current moment. */
+  /**
+   * Dates not given are the current moment. `quiet`: no loading dialog and no bars, for a
+   * refresh behind a bar that must stay.
+   */
   static async getDashboardCards(
     startDate?: Date | null,
     endDate?: Date | null,
+    { quiet = false }: { quiet?: boolean } = {},
   ): Promise<ApiResultSet<DashboardCardsModel>> {
     return issue(
       HttpRequestType.post,
@@ -30,6 +34,8 @@ export class CompanyDashboardApiIssueService {
           withDateFilter: true,
           dateRange: dateRange(startDate, endDate),
         },
+        showLoadingDialog: !quiet,
+        showStatusSnackBars: !quiet,
       },
     );
   }

@@ -21,6 +21,10 @@ export interface CustomSearchChoicesProps<T = string> {
   readonly searchIcon?: React.ReactNode;
   readonly borderColor?: string;
   readonly onTap?: () => void;
+  /** The chosen entry chosen again (`onChanged` hears only a change). */
+  readonly onChosenAgain?: (value: T) => void;
+  /** Given: the picker without entries still takes a tap, which runs this instead of the list. */
+  readonly onEmptyPressed?: () => void;
   readonly testID?: string;
 }
 
@@ -37,14 +41,21 @@ export function CustomSearchChoices<T = string>({
   searchIcon,
   borderColor,
   onTap,
+  onChosenAgain,
+  onEmptyPressed,
   testID = 'search_choices',
 }: CustomSearchChoicesProps<T>) {
   const theme = useAppTheme();
-  const active = enabled && items.length > 0;
+  const isEmpty = items.length === 0;
+  const active = enabled && (!isEmpty || onEmptyPressed !== undefined);
   const hasValue = value !== undefined && value !== null;
 
   const open = () => {
     onTap?.();
+    if (isEmpty) {
+      onEmptyPressed?.();
+      return;
+    }
     ChoiceDialog.open<T>({
       items,
       labelOf,
@@ -54,6 +65,7 @@ export function CustomSearchChoices<T = string>({
       selected: value,
       onSelected: (item) => {
         if (item !== value) onChanged?.(item);
+        else onChosenAgain?.(item);
       },
       testID: `${testID}.dialog`,
     });

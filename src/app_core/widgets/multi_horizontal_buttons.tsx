@@ -19,6 +19,8 @@ export interface MultiHorizontalButtonsProps {
   readonly unselectedBackgroundColor?: string;
   readonly borderColor?: string;
   readonly iconInsets?: number;
+  /** False keeps the buttons out of the keyboard focus. */
+  readonly focusable?: boolean;
   readonly testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function MultiHorizontalButtons({
   unselectedBackgroundColor = 'transparent',
   borderColor,
   iconInsets = 15,
+  focusable,
   testID = 'multi_horizontal_buttons',
 }: MultiHorizontalButtonsProps) {
   const theme = useAppTheme();
@@ -83,6 +86,7 @@ export function MultiHorizontalButtons({
               testID={`${testID}.${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              focusable={focusable}
               onPress={() => onTap(index)}
               style={{
                 justifyContent: 'center',

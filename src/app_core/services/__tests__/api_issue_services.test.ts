@@ -413,6 +413,18 @@ const ENDPOINTS: [string, EndpointCase][] = [
     },
   ],
   [
+    'CompanyDashboard.getDashboardCards as a quiet refresh',
+    {
+      call: () => CompanyDashboardApiIssueService.getDashboardCards(null, null, { quiet: true }),
+      method: 'POST',
+      path: 'CompanyDashboard/GetDashboardCards?',
+      body: `{"companyID":"12","withDateFilter":true,"dateRange":{"fromDate":"${NOW_TEXT}","toDate":"${NOW_TEXT}"}}`,
+      flags: SILENT,
+      data: cards.toJson(),
+      read: isA(DashboardCardsModel),
+    },
+  ],
+  [
     'CompanyDashboard.getDashboardRecords',
     {
       call: () => CompanyDashboardApiIssueService.getDashboardRecords(3, JAN, null, 'delivered'),

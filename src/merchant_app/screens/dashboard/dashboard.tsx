@@ -9,7 +9,6 @@ import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
 import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_provider';
 import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
 import { DashboardScrollDirectionProvider } from '@/app_core/providers/scroll_direction_base_provider';
-import { CompanyDashboardApiIssueService } from '@/app_core/services/company_dashboard_api_issue_service';
 import { LookupApiIssueService } from '@/app_core/services/lookup_api_issue_service';
 import { DashedLinePainter } from '@/app_core/widgets/dashed_line_painter';
 import { disallowOverscrollIndicator } from '@/app_core/widgets/disallow_overscroll_indicator';
@@ -17,7 +16,7 @@ import { RefreshableList } from '@/app_core/widgets/refreshable_list';
 import { Profile } from '../profile/profile';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { APP_BAR_HEIGHT, RootLayout } from '../root_layout/root_layout';
-import { assignCountryCurrency, DashboardCardsLoader, hasDashboardCards } from './dashboard_cards_loader';
+import { assignCountryCurrency, dashboardCardsLoader, hasDashboardCards } from './dashboard_cards_loader';
 import { getHeaderHeight, isHeaderExpanded, layoutDashboard } from './dashboard_layout';
 import { DashboardScrollTracker } from './dashboard_scroll_tracker';
 import { HorizontalCardsSingleWideSkeleton, HorizontalCardsSkeleton, VerticalCardsSkeleton } from './elements/cards_skeleton';
@@ -40,18 +39,12 @@ const APPBAR_OPTIONS = new AppbarOptions({
 const HEADER_ANIMATION_MS = 500;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
-function cardsLoader(holder: DashboardCardsProvider): DashboardCardsLoader {
-  return DashboardCardsLoader.of(holder, (startDate, endDate) =>
-    CompanyDashboardApiIssueService.getDashboardCards(startDate, endDate),
-  );
-}
-
 /**
  * A range change reloads the cards; after the first frame the cards load unless held, then
  * the currency unless held. Returns the cancel of that frame.
  */
 function startDashboard(cards: DashboardCardsProvider, currency: CountryCurrencyProvider): () => void {
-  const loader = cardsLoader(cards);
+  const loader = dashboardCardsLoader(cards);
   cards.onDateRangeChanged = () => void loader.loadQuietly({ lazy: false });
   const frame = requestAnimationFrame(() => {
     void loader.loadQuietly();
@@ -139,7 +132,7 @@ function DashboardBody() {
   const [tracker] = useState(() => new DashboardScrollTracker(scroll));
   const data = cards.dashboardCards?.data ?? null;
 
-  const _onRefresh = () => cardsLoader(cards).load({ lazy: false });
+  const _onRefresh = () => dashboardCardsLoader(cards).load({ lazy: false });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     tracker.onScroll({ offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height });

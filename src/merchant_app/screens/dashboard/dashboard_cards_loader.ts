@@ -1,6 +1,7 @@
 import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';
 import type { ApiResultSet } from '@/app_core/models/api_result_set';
 import type { DashboardCardsModel } from '@/app_core/models/dashboard_cards_model';
+import { CompanyDashboardApiIssueService } from '@/app_core/services/company_dashboard_api_issue_service';
 
 /** What the loader needs of the cards holder. */
 export interface DashboardCardsHolder {
@@ -12,6 +13,7 @@ export interface DashboardCardsHolder {
 export type FetchDashboardCards = (
   startDate: Date | null,
   endDate: Date | null,
+  options: { readonly quiet: boolean },
 ) => Promise<ApiResultSet<DashboardCardsModel>>;
 
 export function hasDashboardCards(result: ApiResultSet<DashboardCardsModel> | null | undefined): boolean {
@@ -27,6 +29,7 @@ const loaders = new WeakMap<DashboardCardsHolder, DashboardCardsLoader>();
  */
 export class DashboardCardsLoader {
   private _latest = 0;
+  private _running = 0;
 
   constructor(
     private readonly _holder: DashboardCardsHolder,
@@ -43,17 +46,27 @@ export class DashboardCardsLoader {
     return loader;
   }
 
-  /** Rejects when the request fails (the pipeline has shown its bar by then). */
-  async load({ lazy = true }: { lazy?: boolean } = {}): Promise<void> {
-    if (lazy && hasDashboardCards(this._holder.dashboardCards)) return;
+  /**
+   * Rejects when the request fails (the pipeline has shown its bar by then). A lazy load asks
+   * nothing while cards are held or on their way; `quiet` asks without the loading dialog and
+   * without bars, for a refresh behind a bar that must stay.
+   */
+  async load({ lazy = true, quiet = false }: { lazy?: boolean; quiet?: boolean } = {}): Promise<void> {
+    if (lazy && (this._running > 0 || hasDashboardCards(this._holder.dashboardCards))) return;
     const ticket = ++this._latest;
-    const result = await this._fetch(this._holder.startDate, this._holder.endDate);
+    this._running += 1;
+    let result: ApiResultSet<DashboardCardsModel>;
+    try {
+      result = await this._fetch(this._holder.startDate, this._holder.endDate, { quiet });
+    } finally {
+      this._running -= 1;
+    }
     if (ticket !== this._latest) return;
     this._holder.dashboardCards = result;
   }
 
   /** As load, for callers that do not wait: a failure is written out instead of rejecting. */
-  async loadQuietly(options: { lazy?: boolean } = {}): Promise<void> {
+  async loadQuietly(options: { lazy?: boolean; quiet?: boolean } = {}): Promise<void> {
     try {
       await this.load(options);
     } catch (error) {
@@ -62,6 +75,13 @@ export class DashboardCardsLoader {
       });
     }
   }
+}
+
+/** The loader of the dashboard's own cards holder (the one the screen and the form's submit share). */
+export function dashboardCardsLoader(holder: DashboardCardsHolder): DashboardCardsLoader {
+  return DashboardCardsLoader.of(holder, (startDate, endDate, options) =>
+    CompanyDashboardApiIssueService.getDashboardCards(startDate, endDate, options),
+  );
 }
 
 export interface CountryCurrencyHolder {

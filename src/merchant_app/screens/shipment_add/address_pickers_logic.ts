@@ -1,3 +1,4 @@
+import type { ApiResultSet } from '@/app_core/models/api_result_set';
 import { AreaTinyModel } from '@/app_core/models/area_tiny_model';
 import type { CityTinyModel } from '@/app_core/models/city_tiny_model';
 import type { CountryModel } from '@/app_core/models/country_model';
@@ -5,6 +6,7 @@ import type { ActiveAreasProvider } from '@/app_core/providers/active_areas_prov
 import type { ActiveCitiesProvider } from '@/app_core/providers/active_cities_provider';
 import type { ActiveCountriesProvider } from '@/app_core/providers/active_countries_provider';
 import type { AddShipmentFieldsProvider } from '@/app_core/providers/add_shipment_fields_provider';
+import { ChangeNotifier } from '@/app_core/providers/change_notifier';
 import type { CountryIdProvider } from '@/app_core/providers/country_id_provider';
 import { CompanyApiIssueService } from '@/app_core/services/company_api_issue_service';
 import { LookupApiIssueService } from '@/app_core/services/lookup_api_issue_service';
@@ -21,13 +23,90 @@ export interface AddressHolders {
 const ignoreFailure = () => undefined;
 
 /**
+ * The loads of one list that depends on a choice (a country's cities, a city's areas): only
+ * the newest load may store its answer, and a load that brought no list (no answer, or one
+ * without data) is remembered, so that the same choice made again, or the empty picker
+ * opened, can ask again.
+ */
+export class DependentListLoads<T> extends ChangeNotifier {
+  private _latest = 0;
+  private _failedFor: number | null = null;
+
+  constructor(
+    private readonly _fetch: (id: number) => Promise<ApiResultSet<readonly T[]>>,
+    private readonly _store: (answer: ApiResultSet<readonly T[]>) => void,
+  ) {
+    super();
+  }
+
+  /** `isCurrent` tells, when the answer is there, whether the choice still stands. */
+  async load(id: number, isCurrent: () => boolean): Promise<void> {
+    const ticket = ++this._latest;
+    this._setFailedFor(null);
+    let answer: ApiResultSet<readonly T[]>;
+    try {
+      answer = await this._fetch(id);
+    } catch (error) {
+      if (ticket === this._latest) this._setFailedFor(id);
+      throw error;
+    }
+    if (ticket !== this._latest || !isCurrent()) return;
+    this._setFailedFor(answer.data === null ? id : null);
+    this._store(answer);
+  }
+
+  /** The last load for `id` brought no list. */
+  hasFailed(id: number | null | undefined): boolean {
+    return id !== null && id !== undefined && this._failedFor === id;
+  }
+
+  /** The list of `id` again, when its last load brought none. */
+  async reloadIfFailed(id: number, isCurrent: () => boolean): Promise<void> {
+    if (this.hasFailed(id)) await this.load(id, isCurrent);
+  }
+
+  private _setFailedFor(id: number | null): void {
+    if (id === this._failedFor) return;
+    this._failedFor = id;
+    this.notifyListeners();
+  }
+}
+
+const citiesLoads = new WeakMap<ActiveCitiesProvider, DependentListLoads<CityTinyModel>>();
+const areasLoads = new WeakMap<ActiveAreasProvider, DependentListLoads<AreaTinyModel>>();
+
+/** One order of loads per holder, shared by the pickers that fill it and the one that shows it. */
+export function citiesLoadsOf(cities: ActiveCitiesProvider): DependentListLoads<CityTinyModel> {
+  let loads = citiesLoads.get(cities);
+  if (!loads) {
+    loads = new DependentListLoads(
+      (countryId) => LookupApiIssueService.getAllActiveCitiesTiny(countryId),
+      (answer) => (cities.activeCities = answer),
+    );
+    citiesLoads.set(cities, loads);
+  }
+  return loads;
+}
+
+export function areasLoadsOf(areas: ActiveAreasProvider): DependentListLoads<AreaTinyModel> {
+  let loads = areasLoads.get(areas);
+  if (!loads) {
+    loads = new DependentListLoads(
+      (cityId) => LookupApiIssueService.getAllActiveAreasTiny(cityId),
+      (answer) => (areas.activeAreas = answer),
+    );
+    areasLoads.set(areas, loads);
+  }
+  return loads;
+}
+
+/**
  * The country picker's steps. It remembers the country it handled last; a different one
  * written into the form from outside (the default, a pre-saved recipient) is handled as a
  * choice that keeps what depends on it. Choices are made by id, never by title.
  */
 export class CountryPickerLogic {
   private _lastHandled: CountryModel | null;
-  private _citiesLoad = 0;
 
   constructor(
     private readonly _holders: AddressHolders,
@@ -75,17 +154,30 @@ export class CountryPickerLogic {
       form.otherArea = null;
     }
     if (!this._isShown()) return;
-    const load = ++this._citiesLoad;
-    const answer = await LookupApiIssueService.getAllActiveCitiesTiny(country.countryID);
-    if (load !== this._citiesLoad || form.recipientCountry?.countryID !== country.countryID) return;
-    cities.activeCities = answer;
+    await citiesLoadsOf(cities).load(country.countryID, isChosenCountry(form, country));
   }
+
+  /** The chosen country chosen again: its cities are asked again when they did not come. */
+  async onCountryChosenAgain(country: CountryModel): Promise<void> {
+    if (!this._isShown()) return;
+    const { form, cities } = this._holders;
+    await citiesLoadsOf(cities).reloadIfFailed(country.countryID, isChosenCountry(form, country));
+  }
+}
+
+const isChosenCountry = (form: AddShipmentFieldsProvider, country: CountryModel) => () =>
+  form.recipientCountry?.countryID === country.countryID;
+const isChosenCity = (form: AddShipmentFieldsProvider, city: CityTinyModel) => () => form.recipientCity?.id === city.id;
+
+/** The city picker opened while empty: the chosen country's cities again, when they did not come. */
+export async function onEmptyCitiesOpened({ form, cities }: AddressHolders): Promise<void> {
+  const country = form.recipientCountry;
+  if (country !== null) await citiesLoadsOf(cities).reloadIfFailed(country.countryID, isChosenCountry(form, country));
 }
 
 /** The city picker's steps, following the country picker's rules. */
 export class CityPickerLogic {
   private _lastHandled: CityTinyModel | null;
-  private _areasLoad = 0;
 
   constructor(
     private readonly _holders: AddressHolders,
@@ -113,11 +205,21 @@ export class CityPickerLogic {
       form.otherArea = null;
     }
     if (!this._isShown()) return;
-    const load = ++this._areasLoad;
-    const answer = await LookupApiIssueService.getAllActiveAreasTiny(city.id);
-    if (load !== this._areasLoad || form.recipientCity?.id !== city.id) return;
-    areas.activeAreas = answer;
+    await areasLoadsOf(areas).load(city.id, isChosenCity(form, city));
   }
+
+  /** The chosen city chosen again: its areas are asked again when they did not come. */
+  async onCityChosenAgain(city: CityTinyModel): Promise<void> {
+    if (!this._isShown()) return;
+    const { form, areas } = this._holders;
+    await areasLoadsOf(areas).reloadIfFailed(city.id, isChosenCity(form, city));
+  }
+}
+
+/** The area picker opened while empty: the chosen city's areas again, when they did not come. */
+export async function onEmptyAreasOpened({ form, areas }: AddressHolders): Promise<void> {
+  const city = form.recipientCity;
+  if (city !== null) await areasLoadsOf(areas).reloadIfFailed(city.id, isChosenCity(form, city));
 }
 
 /** The area picker's entries: none until a list is held, then Others first (also for a list without data). */

@@ -7,10 +7,12 @@ import { tr } from '@/app_core/config/translation_scope';
 import { ProductTypeSettings } from '@/app_core/enums/product_type_settings';
 import { RecipientType } from '@/app_core/enums/recipient_type';
 import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
+import { KeepsFocusElsewhere } from '@/app_core/platform/focus_control';
 import { useRouteArguments } from '@/app_core/helpers/route_hooks';
 import type { RouteArgs } from '@/app_core/interfaces/route_names';
 import { useRead } from '@/app_core/providers/holder_hooks';
 import { PresSavedRecipientsProvider } from '@/app_core/providers/pres_saved_recipients_provider';
+import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
 import { ShipmentForEditProvider } from '@/app_core/providers/shipment_for_edit_provider';
 import { UserInfoProvider } from '@/app_core/providers/user_info_provider';
 import { CompanyApiIssueService } from '@/app_core/services/company_api_issue_service';
@@ -23,8 +25,9 @@ import { MultiHorizontalButtons } from '@/app_core/widgets/multi_horizontal_butt
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
+import { dashboardCardsLoader } from '../dashboard/dashboard_cards_loader';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
-import { BAR_SLOTS } from '../root_layout/elements/root_layout_rules';
+import { BAR_SLOTS, onImageAppbarLeadingTap } from '../root_layout/elements/root_layout_rules';
 import { RootLayout } from '../root_layout/root_layout';
 import { DeliveryFeeController } from './delivery_fee';
 import { useForm, useFormValue, type Form } from './elements/form_field';
@@ -37,6 +40,12 @@ import { ShipmentSubmitter } from './shipment_submit';
 
 const HEADERS = 'assets/images/shipment/shipment_add/headers/';
 
+/** The form is the only page: back leads home, as the logo does (a new shipment stays as a draft). */
+function leaveForm(): boolean {
+  onImageAppbarLeadingTap();
+  return false;
+}
+
 function appbarOptions(isEditMode: boolean): AppbarOptions {
   return new AppbarOptions({
     title: isEditMode ? 'add_shipment.title_edit' : 'add_shipment.title_create',
@@ -44,6 +53,7 @@ function appbarOptions(isEditMode: boolean): AppbarOptions {
     showLogo: true,
     showNotifications: true,
     tintIconsPrimary: true,
+    onBack: leaveForm,
   });
 }
 
@@ -72,14 +82,18 @@ function RecipientTypeButtons() {
   const available = useFormValue((f) => f.availableRecipientType);
   const preSaved = useFormValue((f) => f.isPreSavedMode);
   if (available !== RecipientType.both) return null;
+  // Out of the keyboard focus: a tap leaves the focus in the field being typed in.
   return (
-    <MultiHorizontalButtons
-      testID="shipment_add.recipient.type"
-      icons={[{ iconName: 'file-open' }, { iconName: 'save' }]}
-      initialIndex={preSaved ? 1 : 0}
-      height={30}
-      onChanged={(index) => onRecipientTypeSelected(form, index)}
-    />
+    <KeepsFocusElsewhere>
+      <MultiHorizontalButtons
+        testID="shipment_add.recipient.type"
+        icons={[{ iconName: 'file-open' }, { iconName: 'save' }]}
+        initialIndex={preSaved ? 1 : 0}
+        height={30}
+        focusable={false}
+        onChanged={(index) => onRecipientTypeSelected(form, index)}
+      />
+    </KeepsFocusElsewhere>
   );
 }
 
@@ -141,6 +155,7 @@ export function ShipmentAdd() {
   const userInfo = useRead(UserInfoProvider);
   const recipients = useRead(PresSavedRecipientsProvider);
   const shipmentForEdit = useRead(ShipmentForEditProvider);
+  const dashboardCards = useRead(DashboardCardsProvider);
   const [isDetailedCod] = useState(() => userInfo.tokenPayload?.isdetailedcod ?? false);
   // Decided before the sections write their defaults (the one store, tomorrow's date).
   const [isDraftView] = useState(() => form.isDraftView());
@@ -153,6 +168,8 @@ export function ShipmentAdd() {
         isDetailedCod,
         isMounted: life.isShown,
         editItems: () => shipmentForEdit.shipmentForEdit?.data?.items ?? [],
+        // Quietly: the add's bar must stay on the dashboard for its full time.
+        onSaved: () => void dashboardCardsLoader(dashboardCards).loadQuietly({ lazy: false, quiet: true }),
       }),
   );
   useDeliveryFee(form, isDetailedCod);

@@ -78,6 +78,8 @@ export interface SubmitContext {
   readonly isMounted: () => boolean;
   /** The loaded pieces of the shipment being edited. */
   readonly editItems: () => readonly ItemModel[];
+  /** After an add or an update the back end took: what else follows from it (the counters). */
+  readonly onSaved: () => void;
 }
 
 /** A failure the request pipeline has already reported: the form stays as it is. */
@@ -150,6 +152,7 @@ export class ShipmentSubmitter {
     }
     if (!answer.isSuccess) return;
     form.disposeVariables();
+    this._context.onSaved();
     if (isMounted()) void NavigatorHelper.pushNamedAndRemoveUntil('/dashboard', () => false);
   }
 }

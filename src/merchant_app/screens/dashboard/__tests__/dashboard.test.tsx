@@ -101,7 +101,7 @@ describe('Dashboard', () => {
     await mount();
     expect(screen.getByTestId('dashboard.header.expanded_skeleton')).toBeTruthy();
     expect(screen.getByTestId('dashboard.skeleton')).toBeTruthy();
-    expect(getCards).toHaveBeenCalledWith(null, null);
+    expect(getCards).toHaveBeenCalledWith(null, null, { quiet: false });
     expect(getCurrency).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve(cardsAnswer()));
     expect(screen.getByTestId('dashboard.header.amount')).toHaveTextContent('12.0 JOD');
@@ -191,7 +191,10 @@ describe('Dashboard', () => {
     const b = [new Date(2024, 1, 1), new Date(2024, 1, 29)] as const;
     await act(async () => holder.setDateRange({ startDate: a[0], endDate: a[1] }));
     await act(async () => holder.setDateRange({ startDate: b[0], endDate: b[1] }));
-    expect(getCards.mock.calls.slice(1)).toEqual([[...a], [...b]]);
+    expect(getCards.mock.calls.slice(1)).toEqual([
+      [...a, { quiet: false }],
+      [...b, { quiet: false }],
+    ]);
     await act(async () => second.resolve(cardsAnswer({ shipments: [20] })));
     await act(async () => first.resolve(cardsAnswer({ shipments: [10] })));
     expect(screen.getByTestId('dashboard.header.count')).toHaveTextContent('(20)');
@@ -199,7 +202,7 @@ describe('Dashboard', () => {
 
     await fireEvent.press(screen.getByTestId('dashboard.header.range.delete'));
     await settleViews();
-    expect(getCards).toHaveBeenLastCalledWith(null, null);
+    expect(getCards).toHaveBeenLastCalledWith(null, null, { quiet: false });
     expect(screen.queryByTestId('dashboard.header.range')).toBeNull();
   });
 

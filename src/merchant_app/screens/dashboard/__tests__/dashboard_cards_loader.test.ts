@@ -62,8 +62,8 @@ describe('DashboardCardsLoader', () => {
     Object.assign(h, { startDate: start, endDate: end });
     await loader.load({ lazy: false });
     expect(fetch.mock.calls).toEqual([
-      [null, null],
-      [start, end],
+      [null, null, { quiet: false }],
+      [start, end, { quiet: false }],
     ]);
     expect(h.dashboardCards?.data?.getShipmentsCount()).toBe(5);
   });
@@ -82,6 +82,19 @@ describe('DashboardCardsLoader', () => {
     await a;
     expect(h.dashboardCards?.data?.getShipmentsCount()).toBe(20);
     expect(h.stored).toBe(1);
+  });
+
+  it('a lazy load while a refresh is on its way asks nothing; the refresh asks as told', async () => {
+    const h = holder(failed());
+    const answer = deferred<ApiResultSet<DashboardCardsModel>>();
+    const fetch = jest.fn().mockReturnValueOnce(answer.promise).mockResolvedValue(ok(1));
+    const loader = new DashboardCardsLoader(h, fetch);
+    const refresh = loader.load({ lazy: false, quiet: true });
+    await loader.load();
+    answer.resolve(ok(6));
+    await refresh;
+    expect(fetch.mock.calls).toEqual([[null, null, { quiet: true }]]);
+    expect(h.dashboardCards?.data?.getShipmentsCount()).toBe(6);
   });
 
   it('keeps what it holds when the request throws; the quiet form writes the failure out', async () => {

@@ -5,7 +5,7 @@ import { SnackBarHelper } from '@/app_core/helpers/snack_bar_helper';
 import { routeNames } from '@/test_support/app_test_scope';
 import { pipelineTestScope } from '@/test_support/pipeline_test_scope';
 import { formToken, ok } from '@/test_support/shipment_form_fixtures';
-import { pathOf, ShipmentFormScreen, type FormAnswers } from '@/test_support/shipment_form_screen';
+import { FORM_ANSWERS, pathOf, ShipmentFormScreen, type FormAnswers } from '@/test_support/shipment_form_screen';
 import { VALIDATION_KEYS } from '../shipment_submit';
 
 const scope = pipelineTestScope(formToken());
@@ -143,6 +143,62 @@ test('an answer without a fee is not asked again until the choice changes', asyn
   await submit();
   expect(warnings).toEqual([VALIDATION_KEYS.fillFields]);
   expect(sent('Company/AddNewShipment')).toHaveLength(0);
+});
+
+test('a fee that failed is asked again once the area changed and came back', async () => {
+  await openForm({ 'Company/GetCompanyDeliveryFeesForShipment': 'drop' });
+  await fillForm();
+  screenUnderTest.answers = { ...screenUnderTest.answers, 'Company/GetCompanyDeliveryFeesForShipment': ok(2.5) };
+  await choose('shipment_add.recipient.area', 2);
+  await choose('shipment_add.recipient.area', 1);
+  expect(sent('Company/GetCompanyDeliveryFeesForShipment').map((r) => r.url.split('recipientAreaId=')[1])).toEqual([
+    '100',
+    '101',
+    '100',
+  ]);
+  expect(screen.getByTestId('shipment_add.price.calculated_cod.input').props.placeholder).toBe('2.5 JOD');
+});
+
+test.each<[string, string, FormAnswers, () => Promise<void>, () => Promise<void>]>([
+  [
+    'cities that did not come, the empty city picker opened',
+    'Lookup/GetAllActiveCitiesTiny',
+    { 'Lookup/GetAllActiveCitiesTiny': 'drop' },
+    async () => undefined,
+    async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('shipment_add.recipient.city.box')));
+      await settle();
+    },
+  ],
+  [
+    'areas answered without data, the same city chosen again',
+    'Lookup/GetAllActiveAreasTiny',
+    { 'Lookup/GetAllActiveAreasTiny': ok(null) },
+    () => choose('shipment_add.recipient.city', 0),
+    () => choose('shipment_add.recipient.city', 0),
+  ],
+])('a list: %s, is asked again', async (_name, path, failing, before, again) => {
+  await openForm(failing);
+  await before();
+  expect(sent(path)).toHaveLength(1);
+  screenUnderTest.answers = { ...screenUnderTest.answers, [path]: FORM_ANSWERS[path] };
+  await again();
+  expect(sent(path)).toHaveLength(2);
+  const picker = path === 'Lookup/GetAllActiveCitiesTiny' ? 'shipment_add.recipient.city' : 'shipment_add.recipient.area';
+  await act(async () => fireEvent.press(screen.getByTestId(`${picker}.box`)));
+  expect(screen.getByTestId(`${picker}.dialog.item.1`)).toBeTruthy();
+});
+
+test('a focused field puts the caret after its text', async () => {
+  await openForm();
+  await type('shipment_add.recipient.name', 'Lina');
+  // The preset's text input, whose caret call the test setup records.
+  const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+  const setSelection = jest.mocked(TextInput.prototype.setSelection);
+  setSelection.mockClear();
+  await act(async () => fireEvent(screen.getByTestId('shipment_add.recipient.name.input'), 'focus'));
+  await settle();
+  expect(setSelection).toHaveBeenCalledWith(4, 4);
 });
 
 test.each<[string, () => Promise<void>, string]>([

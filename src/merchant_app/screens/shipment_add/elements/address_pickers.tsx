@@ -11,16 +11,20 @@ import { ActiveAreasProvider } from '@/app_core/providers/active_areas_provider'
 import { ActiveCitiesProvider } from '@/app_core/providers/active_cities_provider';
 import { ActiveCountriesProvider } from '@/app_core/providers/active_countries_provider';
 import { CountryIdProvider } from '@/app_core/providers/country_id_provider';
-import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
+import { useNotifier, useRead, useWatch } from '@/app_core/providers/holder_hooks';
 import { CustomReadOnlyInputField } from '@/app_core/widgets/custom_read_only_input_field';
 import { CustomSearchChoices } from '@/app_core/widgets/custom_search_choices';
 import { DatePicker } from '@/app_core/widgets/date_picker';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
 import {
   areaItems,
+  areasLoadsOf,
+  citiesLoadsOf,
   CityPickerLogic,
   CountryPickerLogic,
   onAreaSelected,
+  onEmptyAreasOpened,
+  onEmptyCitiesOpened,
   type AddressHolders,
 } from '../address_pickers_logic';
 import { FieldIcon, FormTextField, RED, useFlag, useForm, useFormValue, writeForm, type Form } from './form_field';
@@ -71,6 +75,7 @@ export function CountryDropdownMenu() {
       value={value}
       onTap={() => holders.form.setFlag('isRecipientCountryValid', true)}
       onChanged={(country) => void logic.onCountrySelected(country).catch(() => undefined)}
+      onChosenAgain={(country) => void logic.onCountryChosenAgain(country).catch(() => undefined)}
     />
   );
 }
@@ -81,6 +86,8 @@ export function CityDropdownMenu() {
   const life = useViewLife();
   const [logic] = useState(() => new CityPickerLogic(holders, life.isShown));
   const cities = useWatch(ActiveCitiesProvider).activeCities?.data ?? [];
+  const countryId = useFormValue((f) => f.recipientCountry?.countryID);
+  const citiesFailed = useNotifier(citiesLoadsOf(holders.cities)).hasFailed(countryId);
   const chosen = useFormValue((f) => f.recipientCity);
   const valid = useFlag('isRecipientCityValid');
   useEffect(() => logic.handlePossibleExternalChanges());
@@ -97,14 +104,19 @@ export function CityDropdownMenu() {
       value={value}
       onTap={() => holders.form.setFlag('isRecipientCityValid', true)}
       onChanged={(city) => void logic.onCitySelected(city).catch(() => undefined)}
+      onChosenAgain={(city) => void logic.onCityChosenAgain(city).catch(() => undefined)}
+      onEmptyPressed={citiesFailed ? () => void onEmptyCitiesOpened(holders).catch(() => undefined) : undefined}
     />
   );
 }
 
 export function AreaDropdownMenu() {
   const { t, i18n } = useTranslation();
-  const form = useForm();
+  const holders = useAddressHolders();
+  const form = holders.form;
   const areasHolder = useWatch(ActiveAreasProvider);
+  const cityId = useFormValue((f) => f.recipientCity?.id);
+  const areasFailed = useNotifier(areasLoadsOf(holders.areas)).hasFailed(cityId);
   const chosen = useFormValue((f) => f.recipientArea);
   const isOthers = useFormValue((f) => f.isAreaOthers);
   const valid = useFlag('isRecipientAreaValid');
@@ -129,6 +141,7 @@ export function AreaDropdownMenu() {
       value={value}
       onTap={() => form.setFlag('isRecipientAreaValid', true)}
       onChanged={(area) => onAreaSelected(form, area, others)}
+      onEmptyPressed={areasFailed ? () => void onEmptyAreasOpened(holders).catch(() => undefined) : undefined}
     />
   );
 }

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
+import { putCaretAtEnd } from '@/app_core/platform/focus_control';
 import { useHolderSelector, useRead } from '@/app_core/providers/holder_hooks';
 import {
   AddShipmentFieldsProvider,
@@ -88,15 +89,19 @@ export function FormTextField({
   synchronised = false,
   prefix,
   onFocused,
+  focusNode,
   ...rest
 }: FormTextFieldProps) {
   const { t } = useTranslation();
   const form = useForm();
   const valid = useFlag(flag);
   const [text, setText] = useFieldText(read, synchronised);
+  const ownInput = useRef<InputFieldHandle>(null);
+  const input = focusNode ?? ownInput;
   return (
     <CustomInputField
       {...rest}
+      focusNode={input}
       testID={testID}
       title={t(titleKey)}
       value={text}
@@ -108,6 +113,7 @@ export function FormTextField({
       }}
       onFocus={() => {
         if (flag !== undefined) form.setFlag(flag, true);
+        putCaretAtEnd(input.current, text.length);
         onFocused?.();
       }}
     />

@@ -8,6 +8,7 @@ import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
 import type { PhoneRegion } from '@/app_core/helpers/phone_number_helper';
 import { phoneNumberHelper } from '@/app_core/helpers/phone_number_loader';
 import { SnackBarHelper, SnackBarType } from '@/app_core/helpers/snack_bar_helper';
+import { FocusBarrier } from '@/app_core/platform/focus_control';
 import { localizedTitle, ModelLocale } from '@/app_core/models/model_locale';
 import type { PreSavedRecipientTinyModel } from '@/app_core/models/pre_saved_recipient_tiny_model';
 import { useWatch } from '@/app_core/providers/holder_hooks';
@@ -164,7 +165,7 @@ export function RecipientPhoneNumberField() {
   );
 }
 
-/** A block that slides open and shut with the form; while shut it stays mounted but takes no input. */
+/** A block that slides open and shut with the form; while shut it stays mounted but takes no input nor focus. */
 function Collapsible({ open, testID, children }: { open: boolean; testID: string; children: React.ReactNode }) {
   const params = useSizeTransition();
   useEffect(() => {
@@ -172,11 +173,11 @@ function Collapsible({ open, testID, children }: { open: boolean; testID: string
     else params.controller.reverse();
   }, [open, params]);
   return (
-    <View pointerEvents={open ? 'auto' : 'none'} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
+    <FocusBarrier hidden={!open}>
       <SizeTransition testID={testID} sizeFactor={params.animation}>
         {children}
       </SizeTransition>
-    </View>
+    </FocusBarrier>
   );
 }
 
