@@ -6,8 +6,9 @@ import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { fault, requests } from './support/first_day';
-import { dashboardTotals, openSignedIn, waitForBar } from './support/merchant_session';
-import { todaysRows } from './support/shipment_session';
+import { dashboardTotals, openSignedIn, requestsTo, waitForBar } from './support/merchant_session';
+import { pressBrowserBack, tap } from './support/person';
+import { todaysRows, waitForSeenBar, waitUntilSeen } from './support/shipment_session';
 
 const form = en.add_shipment;
 const messages = form.validation_messages;
@@ -24,20 +25,20 @@ async function countTo(app: AppSession, endpoint: string): Promise<number> {
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.click(byTestId(`${testId}.input`));
+  await tap(page, `${testId}.input`);
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
 }
 
 async function choose(page: Page, testId: string, index: number): Promise<void> {
-  await page.click(byTestId(`${testId}.box`));
-  await page.click(byTestId(`${testId}.dialog.item.${index}`));
+  await tap(page, `${testId}.box`);
+  await tap(page, `${testId}.dialog.item.${index}`);
   await page.waitForSelector(byTestId(`${testId}.dialog`), { state: 'detached' });
 }
 
 async function openForm(page: Page, mainCountry = 'Jordan'): Promise<void> {
-  await page.click(byTestId('bottom_bar.add'));
+  await tap(page, 'bottom_bar.add');
   await page.waitForSelector(byTestId('shipment_add.submit'));
   await waitForCountry(page, mainCountry);
 }
@@ -72,6 +73,35 @@ function tomorrow(): { year: number; month: number; day: number } {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
+/** The fee field's text once a fee has come (the fee field shows it as its hint). */
+async function waitForFee(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder')?.endsWith(' JOD') === true,
+    'shipment_add.price.calculated_cod.input',
+  );
+}
+
+/** Waits until the field's border is red (marked as not filled), or until it is not. */
+async function waitForRedBorder(page: Page, testId: string, red: boolean): Promise<void> {
+  await page.waitForFunction(
+    ({ id, wanted, isRed }) => {
+      const box = document.querySelector(`[data-testid="${id}"]`);
+      return box !== null && (getComputedStyle(box).borderTopColor === wanted) === isRed;
+    },
+    { id: `${testId}.box`, wanted: RED, isRed: red },
+  );
+}
+
+/** Whether the keyboard focus lies inside the element with this test id. */
+function focusIsInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const block = document.querySelector(`[data-testid="${id}"]`);
+    return block !== null && document.activeElement !== null && block.contains(document.activeElement);
+  }, testId);
+}
+
+const RED = 'rgb(244, 67, 54)';
+
 describe('the shipment form', () => {
   let app: AppSession;
 
@@ -89,7 +119,7 @@ describe('the shipment form', () => {
 
     // A reference in use warns when the field is left, and the field turns red.
     await typeInto(page, 'shipment_add.information.reference_number', used.referenceNumber!);
-    await page.click(byTestId('shipment_add.recipient.name.input'));
+    await tap(page, 'shipment_add.recipient.name.input');
     await waitForBar(page, messages.invalid_reference_number);
     const border = await page.$eval(byTestId('shipment_add.information.reference_number.box'), (node) => getComputedStyle(node).borderTopColor);
     expect(border).toBe('rgb(244, 67, 54)');
@@ -104,9 +134,10 @@ describe('the shipment form', () => {
     expect(await countTo(app, 'Company/GetCompanyDeliveryFeesForShipment')).toBe(1);
     await screenshot(page, 'shipment_add_filled');
 
-    await page.click(byTestId('shipment_add.submit'));
-    await waitForBar(page, form.shipment_added);
-    await page.waitForSelector(byTestId('dashboard.header.amount'));
+    await tap(page, 'shipment_add.submit');
+    // Told on the dashboard, which counts the new shipment.
+    await waitForSeenBar(page, form.shipment_added);
+    await waitUntilSeen(page, 'dashboard.header.count', { text: `(${countedBefore + 1})` });
     const sentBodies = await bodiesTo(app, 'Company/AddNewShipment');
     expect(sentBodies).toHaveLength(1);
     const body = sentBodies[0];
@@ -168,21 +199,21 @@ describe('the shipment form', () => {
       status: 200,
       body: { isSuccess: false, httpStatusCode: 400, validations: [{ message: 'Refused' }], data: null },
     });
-    await page.click(byTestId('shipment_add.submit'));
+    await tap(page, 'shipment_add.submit');
     await page.waitForSelector(byTestId('message_bar.text'));
     await page.waitForTimeout(300);
     expect(await value(page, 'shipment_add.recipient.name')).toBe('Lina');
     expect(await value(page, 'shipment_add.price.price')).toBe('12.5');
 
     await fault(app, { path: 'Company/AddNewShipment', drop: true });
-    await page.click(byTestId('shipment_add.submit'));
+    await tap(page, 'shipment_add.submit');
     await page.waitForTimeout(1500);
     expect(await value(page, 'shipment_add.recipient.name')).toBe('Lina');
     expect(await value(page, 'shipment_add.information.reference_number')).toBe('E2E-R2');
     await screenshot(page, 'shipment_add_kept');
 
     // Leaving the form keeps it as a draft.
-    await page.click(byTestId('bottom_bar.item.0'));
+    await tap(page, 'bottom_bar.item.0');
     await page.waitForSelector(byTestId('dashboard.header.amount'));
     await openForm(page);
     await waitForBar(page, form.draft_view);
@@ -195,24 +226,24 @@ describe('the shipment form', () => {
     const { page } = app;
     const used = backEndOf(app.server).branch('jo')!.shipments.find((s) => s.referenceNumber !== null)!;
     await openForm(page);
-    await page.click(byTestId('shipment_add.submit'));
+    await tap(page, 'shipment_add.submit');
     await waitForBar(page, messages.fill_fields);
 
     await typeInto(page, 'shipment_add.information.reference_number', 'E2E-R3');
     await fillRecipientAndPrice(page);
     await typeInto(page, 'shipment_add.recipient.phone', '79123');
-    await page.click(byTestId('shipment_add.submit'));
+    await tap(page, 'shipment_add.submit');
     await waitForBar(page, messages.invalid_phone_number);
 
     await typeInto(page, 'shipment_add.recipient.phone', '791234567');
     await typeInto(page, 'shipment_add.price.number_of_pieces', '101');
-    await page.click(byTestId('shipment_add.submit'));
+    await tap(page, 'shipment_add.submit');
     await waitForBar(page, messages.invalid_number_of_pieces);
 
     await typeInto(page, 'shipment_add.price.number_of_pieces', '2');
     await typeInto(page, 'shipment_add.information.reference_number', used.referenceNumber!);
     const checksBefore = await countTo(app, 'Lookup/IsExistRefrenceNumber');
-    await page.click(byTestId('shipment_add.submit'));
+    await tap(page, 'shipment_add.submit');
     await waitForBar(page, messages.invalid_reference_number);
     await page.waitForTimeout(500);
     // The field's own check on leaving it, and the submit's.
@@ -230,8 +261,8 @@ describe('the shipment form', () => {
     const chosen = namesakes[1];
     await openForm(page, 'الأردن');
 
-    await page.click(byTestId('shipment_add.recipient.type.1'));
-    await page.click(byTestId('shipment_add.recipient.pre_saved.box'));
+    await tap(page, 'shipment_add.recipient.type.1');
+    await tap(page, 'shipment_add.recipient.pre_saved.box');
     // Both entries carry the same name; the second one is the recipient in the second city.
     const entries = await page.$$(`[data-testid^="shipment_add.recipient.pre_saved.dialog.item."]`);
     const titles = await Promise.all(entries.map((e) => e.textContent()));
@@ -269,8 +300,8 @@ describe('the shipment form', () => {
       'shipment_add.price.calculated_cod.input',
     );
     await screenshot(page, 'shipment_add_pre_saved_ar');
-    await page.click(byTestId('shipment_add.submit'));
-    await waitForBar(page, ar.add_shipment.shipment_added);
+    await tap(page, 'shipment_add.submit');
+    await waitForSeenBar(page, ar.add_shipment.shipment_added);
     const [check] = await bodiesTo(app, 'Account/IsMobileNumberRegisteredForRecipientData');
     expect(check).toEqual({ RecipientID: String(chosen.id), MobileNumber1: chosen.mobileNumber1 });
     const [body] = await bodiesTo(app, 'Company/AddNewShipment');
@@ -302,8 +333,8 @@ describe('the shipment form', () => {
     });
     expect(index).toBeGreaterThanOrEqual(0);
     const shipment = shipments.find((s) => s.id === rows[index].shipmentRequestID)!;
-    await page.click(byTestId('dashboard.card.inWaiting'));
-    await page.click(byTestId(`shipment_list.card.${index}.edit`));
+    await tap(page, 'dashboard.card.inWaiting');
+    await tap(page, `shipment_list.card.${index}.edit`);
     await page.waitForFunction(
       (text) => Array.prototype.some.call(document.querySelectorAll('[data-testid="shipment_add.submit"]'), (n: Element) => n.textContent === text),
       form.submit_edit,
@@ -315,16 +346,19 @@ describe('the shipment form', () => {
       expect(await page.getAttribute(byTestId(`${locked}.input`), 'readonly')).not.toBeNull();
     }
     // A person clicks through the fields; the locked reference asks nothing on leaving.
-    await page.click(byTestId('shipment_add.information.reference_number.input'));
-    await page.click(byTestId('shipment_add.recipient.name.input'));
+    await tap(page, 'shipment_add.information.reference_number.input');
+    await tap(page, 'shipment_add.recipient.name.input');
     await page.waitForTimeout(500);
     expect(await countTo(app, 'Lookup/IsExistRefrenceNumber')).toBe(0);
     expect(await countTo(app, 'Company/GetCompanyDeliveryFeesForShipment')).toBe(0);
     await screenshot(page, 'shipment_edit_loaded');
 
-    await page.click(byTestId('shipment_add.submit'));
-    await waitForBar(page, form.shipment_edited);
-    await page.waitForSelector(byTestId('dashboard.header.amount'));
+    const cardsBefore = await requestsTo(app, 'CompanyDashboard/GetDashboardCards');
+    await tap(page, 'shipment_add.submit');
+    await waitForSeenBar(page, form.shipment_edited);
+    await waitUntilSeen(page, 'dashboard.header.amount');
+    // The counters are asked again after the save.
+    expect(await requestsTo(app, 'CompanyDashboard/GetDashboardCards')).toBe(cardsBefore + 1);
     const [body] = await bodiesTo(app, 'Company/UpdateShipment');
     expect(body).toMatchObject({
       requestStatus: 50,
@@ -343,5 +377,151 @@ describe('the shipment form', () => {
     await openForm(page);
     expect(await value(page, 'shipment_add.information.reference_number')).toBe('');
     await screenshot(page, 'shipment_edit_then_new');
+  });
+  it('a fee that did not come is asked again when its area is chosen again, and the add goes through', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await openForm(page);
+    await fault(app, { path: 'Company/GetCompanyDeliveryFeesForShipment', drop: true });
+    await typeInto(page, 'shipment_add.information.reference_number', 'E2E-FEE');
+    await fillRecipientAndPrice(page);
+    await page.waitForTimeout(500);
+    expect(await countTo(app, 'Company/GetCompanyDeliveryFeesForShipment')).toBe(1);
+    expect(await placeholder(page, 'shipment_add.price.calculated_cod')).toBe('');
+
+    await choose(page, 'shipment_add.recipient.area', 2);
+    await waitForFee(page);
+    await choose(page, 'shipment_add.recipient.area', 1);
+    await waitForFee(page);
+    expect(await countTo(app, 'Company/GetCompanyDeliveryFeesForShipment')).toBe(3);
+
+    await tap(page, 'shipment_add.submit');
+    await waitForSeenBar(page, form.shipment_added);
+    expect(await bodiesTo(app, 'Company/AddNewShipment')).toHaveLength(1);
+  });
+
+  it('"Address details" erased or left blank is not filled: the field turns red and nothing is sent', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await openForm(page);
+    await typeInto(page, 'shipment_add.information.reference_number', 'E2E-ADDR');
+    await fillRecipientAndPrice(page);
+    await waitForFee(page);
+    for (const text of ['', '   ']) {
+      await typeInto(page, 'shipment_add.recipient.additional_info', text);
+      await waitForRedBorder(page, 'shipment_add.recipient.additional_info', false);
+      await tap(page, 'shipment_add.submit');
+      await waitForBar(page, messages.fill_fields);
+      await waitForRedBorder(page, 'shipment_add.recipient.additional_info', true);
+    }
+    await page.waitForTimeout(300);
+    expect(await countTo(app, 'Company/AddNewShipment')).toBe(0);
+    await screenshot(page, 'shipment_add_blank_address');
+
+    await typeInto(page, 'shipment_add.recipient.additional_info', 'near school');
+    await tap(page, 'shipment_add.submit');
+    await waitForSeenBar(page, form.shipment_added);
+    expect(await countTo(app, 'Company/AddNewShipment')).toBe(1);
+  });
+
+  it("the browser's back leaves a new shipment for the dashboard, and the form keeps it as a draft", async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await openForm(page);
+    await typeInto(page, 'shipment_add.recipient.name', 'Lina');
+    await pressBrowserBack(page);
+    await waitUntilSeen(page, 'dashboard.header.amount');
+    await openForm(page);
+    await waitForBar(page, form.draft_view);
+    expect(await value(page, 'shipment_add.recipient.name')).toBe('Lina');
+  });
+
+  it('hidden recipient blocks take no keyboard focus, the recipient toggle leaves the focus in the field, a focused field puts the caret at the end', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await openForm(page);
+
+    // Typing in the reference, a tap on the toggle: the typing goes on in the same field, and
+    // the field was not left (leaving it asks the back end about the reference).
+    await typeInto(page, 'shipment_add.information.reference_number', 'AB');
+    const checks = await countTo(app, 'Lookup/IsExistRefrenceNumber');
+    await tap(page, 'shipment_add.recipient.type.1');
+    await page.keyboard.type('CD');
+    expect(await value(page, 'shipment_add.information.reference_number')).toBe('ABCD');
+    await page.waitForTimeout(300);
+    expect(await countTo(app, 'Lookup/IsExistRefrenceNumber')).toBe(checks);
+
+    // With a saved recipient to choose, the recipient's own fields are hidden; Tab passes them by.
+    await page.waitForTimeout(600);
+    for (const [mode, hidden] of [
+      [1, 'shipment_add.recipient.block'],
+      [0, 'shipment_add.recipient.pre_saved_block'],
+    ] as const) {
+      await tap(page, `shipment_add.recipient.type.${mode}`);
+      await page.waitForTimeout(600);
+      await tap(page, 'shipment_add.information.reference_number.input');
+      for (let i = 0; i < 14; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusIsInside(page, hidden)).toBe(false);
+      }
+      await page.keyboard.type('Z');
+    }
+    expect(await value(page, 'shipment_add.recipient.name')).toBe('');
+
+    // A tap at the start of a field's text: what is typed next goes after the text.
+    await typeInto(page, 'shipment_add.recipient.name', 'Lina');
+    await tap(page, 'shipment_add.recipient.phone.input');
+    const box = (await page.locator(byTestId('shipment_add.recipient.name.input')).boundingBox())!;
+    await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+    await page.keyboard.type('X');
+    expect(await value(page, 'shipment_add.recipient.name')).toBe('LinaX');
+  });
+
+  it('a cities list that did not come is asked again when the country is chosen again', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await fault(app, { path: 'Lookup/GetAllActiveCitiesTiny', drop: true });
+    await openForm(page);
+    await page.waitForTimeout(500);
+    expect(await countTo(app, 'Lookup/GetAllActiveCitiesTiny')).toBe(1);
+    expect(await textOf(page, 'shipment_add.recipient.city.value')).toBe('');
+
+    await choose(page, 'shipment_add.recipient.country', 0);
+    await waitForCountry(page, 'Jordan');
+    await choose(page, 'shipment_add.recipient.city', 0);
+    expect(await countTo(app, 'Lookup/GetAllActiveCitiesTiny')).toBe(2);
+    await choose(page, 'shipment_add.recipient.area', 1);
+    expect(await textOf(page, 'shipment_add.recipient.area.value')).not.toBe('');
+  });
+
+  it('an areas list that did not come is asked again when its empty picker is opened', async () => {
+    const session = await openSignedIn();
+    app = session.app;
+    const { page } = app;
+    await openForm(page);
+    await fault(app, { path: 'Lookup/GetAllActiveAreasTiny', drop: true });
+    await choose(page, 'shipment_add.recipient.city', 0);
+    await page.waitForTimeout(500);
+    expect(await countTo(app, 'Lookup/GetAllActiveAreasTiny')).toBe(1);
+
+    // The empty picker, opened: the areas are asked for again, then Others leads the list.
+    await tap(page, 'shipment_add.recipient.area.box');
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+      'shipment_add.recipient.area.box',
+    );
+    expect(await countTo(app, 'Lookup/GetAllActiveAreasTiny')).toBe(2);
+    await tap(page, 'shipment_add.recipient.area.box');
+    expect(await textOf(page, 'shipment_add.recipient.area.dialog.item.0')).toBe(
+      form.headers.recipient_information.fields.recipient_area.others,
+    );
+    await tap(page, 'shipment_add.recipient.area.dialog.item.1');
+    await page.waitForSelector(byTestId('shipment_add.recipient.area.dialog'), { state: 'detached' });
+    expect(await textOf(page, 'shipment_add.recipient.area.value')).not.toBe('');
   });
 });

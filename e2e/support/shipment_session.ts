@@ -54,3 +54,58 @@ export async function waitForRequests(app: AppSession, endpoint: string, count: 
   for (let i = 0; i < 100 && (await requestsTo(app, endpoint)) < count; i++) await app.page.waitForTimeout(100);
   expect(await requestsTo(app, endpoint)).toBe(count);
 }
+
+/**
+ * Whether a person sees the element: wholly inside the viewport, not covered at its centre by
+ * anything that is not part of it, and drawn at full opacity. Runs in the page.
+ */
+function isSeenInPage(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  if (box.top < 0 || box.left < 0 || box.bottom > window.innerHeight || box.right > window.innerWidth) return false;
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  if (top === null || !(top === element || element.contains(top))) return false;
+  for (let node: Element | null = element; node !== null; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.visibility === 'hidden' || Number(style.opacity) < 1) return false;
+  }
+  return true;
+}
+
+/**
+ * Waits until a person sees an element with this test id (and this text, when given), then
+ * requires it to stay seen at every frame for `forMs`, as long as a person needs to read it.
+ */
+export async function waitUntilSeen(
+  page: Page,
+  testId: string,
+  { text, forMs = 0, timeout = 10000 }: { text?: string; forMs?: number; timeout?: number } = {},
+): Promise<void> {
+  const find =
+    `Array.prototype.find.call(document.querySelectorAll(${JSON.stringify(byTestId(testId))}), function (el) { ` +
+    `return ${text === undefined ? 'true' : `el.textContent === ${JSON.stringify(text)}`}; })`;
+  const seen = `(${isSeenInPage.toString()})`;
+  await page.waitForFunction(`(function () { var el = ${find}; return el !== undefined && ${seen}(el); })()`, undefined, {
+    timeout,
+  });
+  if (forMs === 0) return;
+  const lost = await page.evaluate(
+    `new Promise(function (resolve) {
+      var start = performance.now();
+      function check() {
+        var el = ${find};
+        var now = performance.now();
+        if (el === undefined || !${seen}(el)) return resolve(Math.round(now - start));
+        if (now - start >= ${forMs}) return resolve(null);
+        requestAnimationFrame(check);
+      }
+      check();
+    })`,
+  );
+  if (lost !== null) throw new Error(`${testId} "${text ?? ''}" was seen for only ${String(lost)} ms`);
+}
+
+/** A message bar with this text, seen for as long as a person needs to read it. */
+export function waitForSeenBar(page: Page, text: string): Promise<void> {
+  return waitUntilSeen(page, 'message_bar.text', { text, forMs: 1000 });
+}
