@@ -75,30 +75,32 @@ export class DependentListLoads<T> extends ChangeNotifier {
 const citiesLoads = new WeakMap<ActiveCitiesProvider, DependentListLoads<CityTinyModel>>();
 const areasLoads = new WeakMap<ActiveAreasProvider, DependentListLoads<AreaTinyModel>>();
 
-/** One order of loads per holder, shared by the pickers that fill it and the one that shows it. */
-export function citiesLoadsOf(cities: ActiveCitiesProvider): DependentListLoads<CityTinyModel> {
-  let loads = citiesLoads.get(cities);
-  if (!loads) {
-    loads = new DependentListLoads(
-      (countryId) => LookupApiIssueService.getAllActiveCitiesTiny(countryId),
-      (answer) => (cities.activeCities = answer),
-    );
-    citiesLoads.set(cities, loads);
+function loadsOf<H extends object, T>(
+  loads: WeakMap<H, DependentListLoads<T>>,
+  holder: H,
+  create: () => DependentListLoads<T>,
+): DependentListLoads<T> {
+  let found = loads.get(holder);
+  if (!found) {
+    found = create();
+    loads.set(holder, found);
   }
-  return loads;
+  return found;
 }
 
-export function areasLoadsOf(areas: ActiveAreasProvider): DependentListLoads<AreaTinyModel> {
-  let loads = areasLoads.get(areas);
-  if (!loads) {
-    loads = new DependentListLoads(
-      (cityId) => LookupApiIssueService.getAllActiveAreasTiny(cityId),
-      (answer) => (areas.activeAreas = answer),
-    );
-    areasLoads.set(areas, loads);
-  }
-  return loads;
-}
+/** One order of loads per holder, shared by the pickers that fill it and the one that shows it. */
+export const citiesLoadsOf = (cities: ActiveCitiesProvider) =>
+  loadsOf(citiesLoads, cities, () =>
+    new DependentListLoads(
+      (countryId) => LookupApiIssueService.getAllActiveCitiesTiny(countryId),
+      (answer) => (cities.activeCities = answer),
+    ),
+  );
+
+export const areasLoadsOf = (areas: ActiveAreasProvider) =>
+  loadsOf(areasLoads, areas, () =>
+    new DependentListLoads((cityId) => LookupApiIssueService.getAllActiveAreasTiny(cityId), (answer) => (areas.activeAreas = answer)),
+  );
 
 /**
  * The country picker's steps. It remembers the country it handled last; a different one
