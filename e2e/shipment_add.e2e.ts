@@ -418,7 +418,6 @@ describe('the shipment form', () => {
     }
     await page.waitForTimeout(300);
     expect(await countTo(app, 'Company/AddNewShipment')).toBe(0);
-    await screenshot(page, 'shipment_add_blank_address');
 
     await typeInto(page, 'shipment_add.recipient.additional_info', 'near school');
     await tap(page, 'shipment_add.submit');
