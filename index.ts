@@ -1,6 +1,6 @@
 import { FirebaseCloudMessagingHelper } from './src/app_core/helpers/firebase_cloud_messaging_helper';
-import { main } from './src/merchant_app/config/entry_points/flavors/norvane';
+import { editionMain } from './src/merchant_app/config/entry_points/edition_main';
 
 // A background message can start the app without any view, so its handler is set first.
 FirebaseCloudMessagingHelper.registerBackgroundHandlers();
-main();
+editionMain();

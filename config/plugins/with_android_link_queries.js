@@ -1,8 +1,8 @@
 // Android 11+ answers canOpenURL only for intents the manifest declares in <queries>; without
-// these the dialler, WhatsApp, mail and browser links would always count as unavailable.
+// these the dialler, WhatsApp, mail and browser links would always count as unavailable. The
+// schemes come from the app config, whose one table also makes the iOS list.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const LINK_SCHEMES = ['https', 'tel', 'mailto', 'whatsapp'];
 const VIEW = 'android.intent.action.VIEW';
 
 function declaresScheme(intent, scheme) {
@@ -11,7 +11,7 @@ function declaresScheme(intent, scheme) {
 }
 
 /** Adds one VIEW intent per scheme to the manifest's <queries>, keeping what is there. */
-function addLinkQueries(manifest, schemes = LINK_SCHEMES) {
+function addLinkQueries(manifest, schemes) {
   const root = manifest.manifest;
   root.queries = root.queries ?? [];
   if (root.queries.length === 0) root.queries.push({});
@@ -27,13 +27,15 @@ function addLinkQueries(manifest, schemes = LINK_SCHEMES) {
   return manifest;
 }
 
-function withAndroidLinkQueries(config) {
+function withAndroidLinkQueries(config, { schemes } = {}) {
+  if (!Array.isArray(schemes) || schemes.length === 0) {
+    throw new Error('with_android_link_queries needs the link schemes of the app config');
+  }
   return withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addLinkQueries(modConfig.modResults);
+    modConfig.modResults = addLinkQueries(modConfig.modResults, schemes);
     return modConfig;
   });
 }
 
 module.exports = withAndroidLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;
-module.exports.LINK_SCHEMES = LINK_SCHEMES;

@@ -1,4 +1,5 @@
 import type { ArgbColor } from '../foundation/colors_helper';
+import EDITION_TABLE from '../../../config/editions/edition_table.json';
 import { readEditionSettings, type EditionSettings } from './edition_settings';
 
 /** The editions this build knows, by their index in the edition list. */
@@ -51,23 +52,24 @@ interface FlavorRow {
   readonly hasAnimatedSplash: boolean;
 }
 
+type TableRow = (typeof EDITION_TABLE)[keyof typeof EDITION_TABLE];
+
+// The table is shared with the app config, which takes the native splash and notification
+// colours from it; it writes colours as "0xAARRGGBB".
+function rowOf(entry: TableRow): FlavorRow {
+  return {
+    lightPrimary: Number(entry.lightPrimary) >>> 0,
+    lightSecondary: Number(entry.lightSecondary) >>> 0,
+    darkPrimary: Number(entry.darkPrimary) >>> 0,
+    darkSecondary: Number(entry.darkSecondary) >>> 0,
+    showCompanyCodeStep: entry.showCompanyCodeStep,
+    hasAnimatedSplash: entry.hasAnimatedSplash,
+  };
+}
+
 const ROWS: Readonly<Record<FlavorCode, FlavorRow>> = {
-  [FlavorCode.tavelo]: {
-    lightPrimary: 0xff2196f3,
-    lightSecondary: 0xff2196f3,
-    darkPrimary: 0xff2196f3,
-    darkSecondary: 0xff000000,
-    showCompanyCodeStep: true,
-    hasAnimatedSplash: true,
-  },
-  [FlavorCode.norvane]: {
-    lightPrimary: 0xff0c2c3f,
-    lightSecondary: 0xff0c2c3f,
-    darkPrimary: 0xff6d708b,
-    darkSecondary: 0xff000000,
-    showCompanyCodeStep: false,
-    hasAnimatedSplash: false,
-  },
+  [FlavorCode.tavelo]: rowOf(EDITION_TABLE.tavelo),
+  [FlavorCode.norvane]: rowOf(EDITION_TABLE.norvane),
 };
 
 /** Builds the edition record; the code and contacts are settings of the edition that was built. */

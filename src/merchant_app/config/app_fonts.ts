@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic';
+// The package's index brings every weight into the bundle; the app draws only the regular one.
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import * as Font from 'expo-font';
 
 import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';

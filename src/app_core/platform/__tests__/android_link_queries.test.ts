@@ -1,6 +1,8 @@
+import { LINK_SCHEMES } from '../../../../app.config';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addLinkQueries } = require('../../../../config/plugins/with_android_link_queries') as {
-  addLinkQueries(manifest: Manifest): Manifest;
+  addLinkQueries(manifest: Manifest, schemes: readonly string[]): Manifest;
 };
 
 interface Intent {
@@ -19,8 +21,8 @@ const schemesOf = (manifest: Manifest) =>
 
 const VIEW = 'android.intent.action.VIEW';
 
-test('the link schemes are declared as VIEW intents, the way canOpenURL asks for them', () => {
-  expect(schemesOf(addLinkQueries({ manifest: {} }))).toEqual([
+test("the app config's link schemes are declared as VIEW intents, the way canOpenURL asks for them", () => {
+  expect(schemesOf(addLinkQueries({ manifest: {} }, LINK_SCHEMES))).toEqual([
     [VIEW, 'https'],
     [VIEW, 'tel'],
     [VIEW, 'mailto'],
@@ -43,7 +45,7 @@ test('queries that are there stay, and a scheme is declared once however often t
       ],
     },
   };
-  addLinkQueries(addLinkQueries(manifest));
+  addLinkQueries(addLinkQueries(manifest, LINK_SCHEMES), LINK_SCHEMES);
   expect(schemesOf(manifest)).toEqual([
     [VIEW, 'tel'],
     [VIEW, 'https'],
