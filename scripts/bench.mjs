@@ -12,6 +12,8 @@ const STEPS = [
   { name: 'Browser benches', command: 'npm', args: ['run', '--silent', 'bench:pipeline'] },
   // The whole form in the component-test setup, counted per keystroke.
   { name: 'Shipment form renders', command: 'npx', args: ['jest', '-c', 'jest.bench.config.js', '--runInBand'] },
+  // The android and ios exports beside the web bundle above: Hermes bytecode and assets.
+  { name: 'Native bundles', command: 'node', args: ['scripts/native_bundle_report.mjs'] },
 ];
 
 ensureInstalled();

@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and component tests, then the browser tests.
+// npm test: typecheck, lint, the device-build check, unit and component tests, then the browser tests.
 // Ends with one line "N passed, N failed[, N skipped]" and exits non-zero on any failure.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,6 +22,9 @@ if (run('npx', ['tsc', '--noEmit', '-p', '.']) !== 0) failedStage = true;
 
 console.log('\n== Lint ==');
 if (run('npx', ['eslint', '.', '--max-warnings', '0']) !== 0) failedStage = true;
+
+console.log('\n== Device builds (generated iOS and Android projects, native bundles) ==');
+if (run('node', ['scripts/check_device.mjs']) !== 0) failedStage = true;
 
 function jest(configArgs, outputName) {
   const output = path.join(results, outputName);
@@ -50,6 +53,6 @@ const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
 const skipped = unit.skipped + browser.skipped;
 const ok = !failedStage && unit.ok && browser.ok && failed === 0;
-if (failedStage) console.log('\nThe typecheck or the lint failed (see above).');
+if (failedStage) console.log('\nThe typecheck, the lint or the device-build check failed (see above).');
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(ok ? 0 : 1);
