@@ -60,22 +60,17 @@ const MESSAGING_PLACEHOLDERS = {
 };
 
 const results = [];
-async function check(name, body) {
+async function attempt(name, body, { countSuccess }) {
   try {
     await body();
-    results.push({ name, ok: true });
+    if (countSuccess) results.push({ name, ok: true });
   } catch (error) {
     results.push({ name, ok: false, why: error instanceof Error ? error.message : String(error) });
   }
 }
+const check = (name, body) => attempt(name, body, { countSuccess: true });
 /** Runs a group of checks; a failure outside them (a file that is not there) fails the group. */
-async function group(name, body) {
-  try {
-    await body();
-  } catch (error) {
-    results.push({ name, ok: false, why: error instanceof Error ? error.message : String(error) });
-  }
-}
+const group = (name, body) => attempt(name, body, { countSuccess: false });
 function same(actual, expected, what) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
