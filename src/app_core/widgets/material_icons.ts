@@ -58,9 +58,13 @@ export const MATERIAL_GLYPHS = {
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 
-/** The Material Icons font under its usual family name, so it loads and draws as the package's set does. */
+/**
+ * The Material Icons font under its usual family name, so it loads and draws as the package's set
+ * does; the font file holds only the glyphs above (scripts/icon_font.ts cuts it from the package's
+ * font: run it after a change of the table).
+ */
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+  require('../../../assets/fonts/material_icons.ttf') as number,
 );
