@@ -25,3 +25,44 @@ export class ModuleLoader<T> {
     return this._loading;
   }
 }
+
+/** Runs `work` once the app is idle; returns the cancel. */
+export type IdleScheduler = (work: () => void) => () => void;
+
+/** When nothing else waits, and within two seconds at most (Safari has no idle callbacks). */
+export const whenIdle: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Loads the modules one after the other, each at an idle time, so that their first use finds
+ * them loaded. A failed load is left to that first use, which tries again. Returns the cancel
+ * of what has not started.
+ */
+export function preloadWhenIdle(
+  loaders: readonly { load(): Promise<unknown> }[],
+  idle: IdleScheduler = whenIdle,
+): () => void {
+  let stopped = false;
+  let cancelWait: (() => void) | null = null;
+  const next = (index: number) => {
+    if (stopped || index >= loaders.length) return;
+    cancelWait = idle(() => {
+      cancelWait = null;
+      loaders[index].load().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancelWait?.();
+  };
+}

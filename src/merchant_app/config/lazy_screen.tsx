@@ -1,38 +1,36 @@
-import React, { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+
+import type { ModuleLoader } from '@/app_core/helpers/module_loader';
 
 type Screen = React.ComponentType;
 
 /**
- * A screen whose code loads when it is first shown (a file of its own in the web export).
- * Until then the screen is empty on the navigator's background. A failed load reaches the
- * screen's error boundary; the next visit of the route loads again.
+ * A screen whose code loads when it is first needed (a file of its own in the web export). Once
+ * the code is there the screen draws in its first frame: nothing suspends (a suspended first
+ * render would hold a blank screen for React's fallback time). While the code is on its way the
+ * screen's placeholder shows. A failed load reaches the screen's error boundary; the next visit
+ * of the route loads again.
  */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
-  const fresh = (): React.LazyExoticComponent<Screen> =>
-    React.lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          current = fresh();
-          throw error;
-        },
-      ),
-    );
-  let current = fresh();
-
+export function lazyScreen<T>(code: ModuleLoader<T>, pick: (module: T) => Screen, Placeholder: Screen): Screen {
   function LazyScreen() {
-    // Held by this visit, so a failed load is not retried over and over while it is shown.
-    const [Loaded] = useState(() => current);
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Loaded />
-      </Suspense>
-    );
+    // Wrapped: a module may be a function, which the state setter would call.
+    const [module, setModule] = useState(() => ({ loaded: code.loaded }));
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (module.loaded !== null) return;
+      let mounted = true;
+      code.load().then(
+        (loaded) => mounted && setModule({ loaded }),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [module]);
+    if (failure !== null) throw failure.error;
+    if (module.loaded === null) return <Placeholder />;
+    const Loaded = pick(module.loaded);
+    return <Loaded />;
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
