@@ -1,4 +1,6 @@
-// The web export's size: raw and gzip, and the ten largest packages (from the source map).
+// The web export's size: raw and gzip, and the ten largest packages (from the source map); then
+// a real start of it in Chromium: every byte the page loads before its first wizard page, and
+// the start's timings with the CPU slowed four times.
 //   node scripts/bundle_report.mjs [build folder]   (without a folder: builds dist-bench)
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -6,9 +8,14 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWeb, root } from './lib.mjs';
+import { measureStarts } from './start_load.mjs';
 
-/** Under this gzip size for what the page loads at start. */
+/** Under this gzip size for what the page loads at start: the scripts, and all bytes together. */
 export const GOAL_GZIP_BYTES = 450 * 1000;
+/** The start at 4x CPU: the app's first view, and the main thread's blocking until the first page (a phone's good start). */
+export const GOAL_MOUNTED_MS = 1800;
+export const GOAL_BLOCKING_MS = 200;
+const STARTS = 5;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
@@ -133,6 +140,37 @@ export function bundleReport(dir) {
   return { lines, startGzip, met: startGzip < GOAL_GZIP_BYTES };
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The lines of the browser start: bytes by kind, and the timings' medians with their ranges. */
+export function startReport({ bytes, timings }) {
+  const kinds = ['page', 'scripts', 'fonts', 'images', 'other'].filter((kind) => bytes[kind]);
+  const wire = kinds.reduce((n, kind) => n + bytes[kind].wire, 0);
+  const raw = kinds.reduce((n, kind) => n + bytes[kind].raw, 0);
+  const figure = (pick) => {
+    const values = timings.map(pick);
+    return { median: median(values), range: `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}` };
+  };
+  const mounted = figure((t) => t.mountedMs);
+  const wizard = figure((t) => t.wizardMs);
+  const blocking = figure((t) => t.blockingMs);
+  const ms = (f) => `${f.median.toFixed(0)} ms (${f.range})`;
+  const verdict = (met) => (met ? 'met' : 'missed');
+  return [
+    `all bytes the page loads before its first wizard page, as sent (gzip where the server gzips): ${kB(wire)}, ${kB(raw)} raw`,
+    `  ${kinds.map((kind) => `${kind} ${kB(bytes[kind].wire)} (${bytes[kind].files})`).join(', ')}`,
+    `goal: under ${kB(GOAL_GZIP_BYTES)} in all: ${verdict(wire < GOAL_GZIP_BYTES)}`,
+    `start at 4x CPU, median of ${timings.length} cold starts (range): app mounted ${ms(mounted)}, ` +
+      `first wizard page ${ms(wizard)} (the splash holds 3.5 s), total blocking time until then ${ms(blocking)}`,
+    `goal: app mounted within ${GOAL_MOUNTED_MS} ms: ${verdict(mounted.median <= GOAL_MOUNTED_MS)}`,
+    `goal: total blocking time to the first wizard page at most ${GOAL_BLOCKING_MS} ms: ${verdict(blocking.median <= GOAL_BLOCKING_MS)}`,
+  ];
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   let dir = process.argv[2];
   if (!dir) {
@@ -140,4 +178,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     buildWeb('dist-bench', { sourceMaps: true });
   }
   for (const line of bundleReport(path.resolve(dir)).lines) console.log(line);
+  for (const line of startReport(await measureStarts(path.resolve(dir), { starts: STARTS }))) console.log(line);
 }

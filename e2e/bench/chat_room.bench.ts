@@ -1,6 +1,7 @@
 // The chat room in the browser against the local back end: npm run bench:pipeline
 //   - a 2,000-message room keeps the mounted bubbles bounded (the list is virtualised);
-//   - a staff message pushed by the hub reaches the bubble in the page (median of 20).
+//   - a staff message pushed by the hub reaches the bubble in the page (median of 20), with the
+//     CPU slowed four times (a mid-range phone).
 // Prints each figure beside its goal with "met" or "missed"; it never fails a test run.
 import { byTestId, type AppSession } from '../support/app_harness';
 import { control } from '../support/chat_session';
@@ -10,6 +11,7 @@ const MESSAGES = 2000;
 const MOUNTED_GOAL = 200;
 const LATENCY_GOAL_MS = 500;
 const SAMPLES = 20;
+const CPU_SLOWDOWN = 4;
 
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
@@ -43,6 +45,8 @@ describe('chat room bench', () => {
       `bubbles mounted of ${MESSAGES}              ${String(mounted).padStart(8)}   goal <= ${MOUNTED_GOAL}   ${verdict(mounted <= MOUNTED_GOAL)}\n`,
     );
 
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const latencies: number[] = [];
     for (let i = 0; i < SAMPLES; i++) {
       const text = `Bench message ${i}`;
@@ -55,9 +59,10 @@ describe('chat room bench', () => {
       );
       latencies.push(Date.now() - start);
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const latency = median(latencies);
     process.stdout.write(
-      `hub message to the page, median of ${SAMPLES}     ${latency.toFixed(0).padStart(6)} ms   goal < ${LATENCY_GOAL_MS} ms   ${verdict(latency < LATENCY_GOAL_MS)}\n`,
+      `hub message to the page, ${CPU_SLOWDOWN}x CPU, median of ${SAMPLES} ${latency.toFixed(0).padStart(6)} ms   goal < ${LATENCY_GOAL_MS} ms   ${verdict(latency < LATENCY_GOAL_MS)}\n`,
     );
     expect(latencies).toHaveLength(SAMPLES);
   });

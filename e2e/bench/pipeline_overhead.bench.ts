@@ -11,6 +11,9 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const SERVER_DELAY_MS = 20;
 const OVERHEAD_GOAL = 0.05;
 const LONG_TASK_MS = 50;
+/** The long-task figure is taken on a slow phone: a task long only there must show. */
+const CPU_SLOWDOWN = 4;
+const DIALOG_REQUESTS = 100;
 /** Alternating block pairs of the main-thread measurement. */
 const PAIRS = 5;
 
@@ -81,10 +84,15 @@ test('pipeline overhead per request', async () => {
   const silent = await hooks.pipeline.measureOverhead(ROUNDS, silentOptions);
   const silentMainMs = await mainThreadMs(silentOptions);
 
-  await hooks.pipeline.watchLongTasks();
   const counted = await hooks.pipeline.measureOverhead(ROUNDS);
   const countedMainMs = await mainThreadMs({});
+
+  // Requests that each open and close the loading dialog, with the CPU slowed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await hooks.pipeline.watchLongTasks();
+  await hooks.pipeline.runRequests('pipeline', DIALOG_REQUESTS);
   const longTasks = await hooks.pipeline.longTasks();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const figures = (f: Figures, mainMs: number) =>
     `${(f.overhead * 100).toFixed(1)} % (${f.pipelineMs.toFixed(2)} ms against ${f.bareMs.toFixed(2)} ms bare, ` +
@@ -97,7 +105,7 @@ test('pipeline overhead per request', async () => {
       `  no dialog, no bars: overhead ${figures(silent, silentMainMs)}`,
       `    goal: overhead under ${OVERHEAD_GOAL * 100} %: ${verdict(silent.overhead < OVERHEAD_GOAL)}`,
       `  with the loading dialog: overhead ${figures(counted, countedMainMs)}`,
-      `    goal: no long task (over ${LONG_TASK_MS} ms) while the dialog opens and closes: ` +
+      `    goal: no long task (over ${LONG_TASK_MS} ms) while the dialog opens and closes, ${DIALOG_REQUESTS} requests at ${CPU_SLOWDOWN}x CPU: ` +
         `${longTasks.length} seen, longest ${longest.toFixed(0)} ms: ${verdict(longTasks.length === 0)}`,
       '',
     ].join('\n'),

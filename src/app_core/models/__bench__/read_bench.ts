@@ -206,31 +206,37 @@ function timeMs(work: () => void, minMs: number): number {
   return elapsed / runs;
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Alternates parse and read rounds so that both see the same machine state; prints the medians. */
-function measure(label: string, text: string, read: (json: Json) => unknown): number {
-  for (let i = 0; i < 5; i += 1) read(JSON.parse(text) as Json);
-  const parsed = JSON.parse(text) as Json;
-  const parseTimes: number[] = [];
-  const readTimes: number[] = [];
-  const ratios: number[] = [];
-  for (let round = 0; round < 11; round += 1) {
-    const p = timeMs(() => JSON.parse(text), 100);
-    const r = timeMs(() => read(parsed), 100);
-    parseTimes.push(p);
-    readTimes.push(r);
-    ratios.push(r / p);
-  }
-  const ratio = median(ratios);
-  process.stdout.write(
-    `${label.padEnd(32)} ${(text.length / 1024).toFixed(0).padStart(6)} KiB   JSON.parse ${median(parseTimes).toFixed(3).padStart(9)} ms` +
-      `   reader ${median(readTimes).toFixed(3).padStart(9)} ms   ratio ${ratio.toFixed(2)}   ${ratio <= GOAL_RATIO ? 'met' : 'missed'}\n`,
-  );
-  return ratio;
+/** Rounds over every answer; each answer's figure is the median of its rounds. */
+const ROUNDS = 11;
+
+interface Case {
+  readonly label: string;
+  readonly text: string;
+  readonly read: (json: Json) => unknown;
+  readonly parsed: Json;
+  readonly parseMs: number[];
+  readonly readMs: number[];
+  readonly ratios: number[];
+}
+
+/**
+ * One round of one answer: parse, read, read, parse (so a drift of the machine's speed within
+ * the round weighs on both alike); the round's ratio is reader time over parse time.
+ */
+function measureRound(c: Case): void {
+  const parseA = timeMs(() => JSON.parse(c.text), 50);
+  const readA = timeMs(() => c.read(c.parsed), 50);
+  const readB = timeMs(() => c.read(c.parsed), 50);
+  const parseB = timeMs(() => JSON.parse(c.text), 50);
+  c.parseMs.push((parseA + parseB) / 2);
+  c.readMs.push((readA + readB) / 2);
+  c.ratios.push((readA + readB) / (parseA + parseB));
 }
 
 const rows = Converters.list(DashboardRecordModel);
@@ -243,15 +249,31 @@ const CASES: [string, string, (json: Json) => unknown][] = [
   ['notification page, 1,000 mixed', notificationsAnswer(1_000), (json) => ApiResultSet.fromJson(json, notices)],
   ['chat room, 5,000 messages', chatAnswer(5_000), (json) => ApiResultSet.fromJson(json, Converters.record(ChatRoomModel))],
 ];
-process.stdout.write(`readers against JSON.parse of the same text (goal: at most ${GOAL_RATIO.toFixed(1)} ×)\n`);
-let worst: [string, number] = ['', 0];
-for (const [label, text, read] of CASES) {
+const cases: Case[] = CASES.map(([label, text, read]) => {
+  const parsed = JSON.parse(text) as Json;
   // Every answer must be readable: a bench of a failing reader would measure the failure.
-  read(JSON.parse(text) as Json);
-  const ratio = measure(label, text, read);
-  if (ratio > worst[1]) worst = [label, ratio];
-}
+  for (let i = 0; i < 5; i += 1) read(JSON.parse(text) as Json);
+  return { label, text, read, parsed, parseMs: [], readMs: [], ratios: [] };
+});
+// Round after round over every answer, so that a slow spell of the machine falls on one round
+// of each answer rather than on every round of one.
+for (let round = 0; round < ROUNDS; round += 1) for (const c of cases) measureRound(c);
+
 process.stdout.write(
-  `goal: readers at most ${GOAL_RATIO.toFixed(1)} × JSON.parse: ${worst[1] <= GOAL_RATIO ? 'met' : 'missed'} ` +
-    `(worst ${worst[1].toFixed(2)}, ${worst[0]})\n`,
+  `readers against JSON.parse of the same text, median of ${ROUNDS} rounds and their range (goal: median at most ${GOAL_RATIO.toFixed(1)} ×)\n`,
 );
+let worst: Case | null = null;
+for (const c of cases) {
+  const ratio = median(c.ratios);
+  if (worst === null || ratio > median(worst.ratios)) worst = c;
+  process.stdout.write(
+    `${c.label.padEnd(32)} ${(c.text.length / 1024).toFixed(0).padStart(6)} KiB   JSON.parse ${median(c.parseMs).toFixed(3).padStart(9)} ms` +
+      `   reader ${median(c.readMs).toFixed(3).padStart(9)} ms   ratio ${ratio.toFixed(2)} (${Math.min(...c.ratios).toFixed(2)}–${Math.max(...c.ratios).toFixed(2)})` +
+      `   ${ratio <= GOAL_RATIO ? 'met' : 'missed'}\n`,
+  );
+}
+const worstRatio = median((worst as Case).ratios);
+process.stdout.write(
+  `goal: readers at most ${GOAL_RATIO.toFixed(1)} × JSON.parse (each answer's median): ${worstRatio <= GOAL_RATIO ? 'met' : 'missed'} ` +
+    `(worst median ${worstRatio.toFixed(2)}, ${(worst as Case).label})\n`,
+)
