@@ -3,7 +3,8 @@
 import { ensureInstalled, run } from './lib.mjs';
 
 const STEPS = [
-  { name: 'Readers', command: 'npx', args: ['tsx', 'src/app_core/models/__bench__/read_bench.ts'] },
+  // With the collector at hand, so each timed block pays for its own garbage only.
+  { name: 'Readers', command: process.execPath, args: ['--expose-gc', '--import', 'tsx', 'src/app_core/models/__bench__/read_bench.ts'] },
   { name: 'Paged list append', command: 'npx', args: ['tsx', 'src/app_core/providers/__bench__/paged_list_bench.ts'] },
   { name: 'Chat room and notifications', command: 'npx', args: ['tsx', 'src/merchant_app/__bench__/messaging_bench.ts'] },
   { name: 'Web bundle', command: 'node', args: ['scripts/bundle_report.mjs'] },

@@ -212,8 +212,11 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** With --expose-gc: the garbage of one way is collected before the other is timed, not during it. */
+const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 /** Rounds over every answer; each answer's figure is the median of its rounds. */
-const ROUNDS = 11;
+const ROUNDS = 15;
 
 interface Case {
   readonly label: string;
@@ -230,9 +233,12 @@ interface Case {
  * the round weighs on both alike); the round's ratio is reader time over parse time.
  */
 function measureRound(c: Case): void {
+  collectGarbage();
   const parseA = timeMs(() => JSON.parse(c.text), 50);
+  collectGarbage();
   const readA = timeMs(() => c.read(c.parsed), 50);
   const readB = timeMs(() => c.read(c.parsed), 50);
+  collectGarbage();
   const parseB = timeMs(() => JSON.parse(c.text), 50);
   c.parseMs.push((parseA + parseB) / 2);
   c.readMs.push((readA + readB) / 2);
