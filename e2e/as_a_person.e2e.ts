@@ -170,7 +170,7 @@ describe('touch, the back button and double taps', () => {
     // An English session never downloads the Arabic font.
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     expect(fetched.filter((name) => /NotoSansArabic/i.test(name))).toEqual([]);
-    expect(fetched.some((name) => /MaterialIcons/i.test(name))).toBe(true);
+    expect(fetched.some((name) => /assets\/fonts\/material_icons\.[0-9a-f]+\.ttf$/.test(name))).toBe(true);
   });
 
   it('the browser back goes through the app: a wizard page back, out of the app from the first page; the title names the app', async () => {
