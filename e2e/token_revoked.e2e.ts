@@ -41,6 +41,14 @@ describe('a token the back end no longer accepts', () => {
     await page.waitForSelector(byTestId('wizard.login'), { timeout: 15000 });
     await wizardTitle(page, en.wizard.login.title);
     await barText(page, en.api_status_messages.token_invalidated);
+    // The page may draw before the stored name is in the field: wait for it as a person would look.
+    await page
+      .waitForFunction(
+        ([selector, name]) => (document.querySelector(selector) as HTMLInputElement | null)?.value === name,
+        [byTestId('wizard.login.username.input'), MERCHANT.email],
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     expect(await page.inputValue(byTestId('wizard.login.username.input'))).toBe(MERCHANT.email);
     expect(await storedSignIn(page, 'token')).toBeNull();
     expect(await storedSignIn(page, 'branch')).toBe('Jordan');
