@@ -34,6 +34,22 @@ export interface DevServerSettings {
   readonly maxBodyBytes: number;
   /** How many requests the test-control request log keeps, the newest (DEV_SERVER_REQUEST_LOG_SIZE, default 1000). */
   readonly requestLogSize: number;
+  /** How many entries the test-control hub log keeps, the newest (DEV_SERVER_HUB_LOG_SIZE, default 1000). */
+  readonly hubLogSize: number;
+  /**
+   * How long a hub connection may take from its negotiate to its handshake, in milliseconds
+   * (DEV_SERVER_HUB_HANDSHAKE_TIMEOUT_MS, default 15000); one that has not shaken hands by then,
+   * or that closed that long ago, is forgotten.
+   */
+  readonly hubHandshakeTimeoutMs: number;
+  /** The longest chat text the hub takes, in characters (DEV_CHAT_MESSAGE_MAX_LENGTH, default 4000). */
+  readonly chatMessageMaxLength: number;
+  /**
+   * The zone of the service's clock (DEV_SERVICE_TIME_ZONE, an IANA zone name, default
+   * Asia/Amman, where the company is): times written without a zone are its wall-clock times,
+   * and its calendar days are the ones dates are filtered and laid out by.
+   */
+  readonly serviceTimeZone: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
@@ -63,5 +79,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DevServerSet
       env.DEV_SERVER_REQUEST_LOG_SIZE !== undefined
         ? Number(env.DEV_SERVER_REQUEST_LOG_SIZE)
         : 1000,
+    hubLogSize:
+      env.DEV_SERVER_HUB_LOG_SIZE !== undefined ? Number(env.DEV_SERVER_HUB_LOG_SIZE) : 1000,
+    hubHandshakeTimeoutMs:
+      env.DEV_SERVER_HUB_HANDSHAKE_TIMEOUT_MS !== undefined
+        ? Number(env.DEV_SERVER_HUB_HANDSHAKE_TIMEOUT_MS)
+        : 15_000,
+    chatMessageMaxLength:
+      env.DEV_CHAT_MESSAGE_MAX_LENGTH !== undefined ? Number(env.DEV_CHAT_MESSAGE_MAX_LENGTH) : 4000,
+    serviceTimeZone: env.DEV_SERVICE_TIME_ZONE ?? 'Asia/Amman',
   };
 }

@@ -3,6 +3,7 @@ import type { DevServerSettings } from '../settings';
 import { accountEmail, MERCHANT_ACCOUNTS, type MerchantAccount } from './accounts';
 import { bearerToken, signJwt, verifyJwt, type Claims } from './auth';
 import { anchorDay, BRANCH_PROFILES, seedBranch } from './seed';
+import { ServiceClock } from './service_clock';
 import type { BranchData } from './state';
 
 export const COMPANY_ID = '12';
@@ -68,8 +69,10 @@ export class BackEnd {
   private _branches = new Map<string, BranchData>();
   private _revokedBefore = 0;
   private _nextTokenId = 1;
+  readonly clock: ServiceClock;
 
   constructor(readonly settings: DevServerSettings) {
+    this.clock = new ServiceClock(settings.serviceTimeZone);
     this.reset();
   }
 
@@ -79,13 +82,16 @@ export class BackEnd {
 
   /** Seed data again, passwords back to their settings, every token valid again. */
   reset(): void {
-    const anchor = anchorDay(this.settings.seedDate);
+    const clock = this.clock;
+    const anchor = anchorDay(this.settings.seedDate, clock);
     const seededAt =
-      this.settings.seedDate === null ? new Date() : new Date(anchor.getTime() + 86_399_999);
+      this.settings.seedDate === null
+        ? new Date()
+        : new Date(clock.addDays(anchor, 1).getTime() - 1);
     this._branches = new Map(
       BRANCH_PROFILES.map((p) => [
         p.code,
-        seedBranch(p, anchor, seededAt, this.settings.userPassword),
+        seedBranch(p, clock, anchor, seededAt, this.settings.userPassword),
       ]),
     );
     this._revokedBefore = 0;
@@ -237,12 +243,6 @@ export function objectBody(context: Context): Record<string, unknown> {
   return context.body;
 }
 
-/** A calendar day as YYYY-MM-DD of a local date-time. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The day part of a local date-time text the app sends ("2024-03-05T14:07:09.120"). */
 export function dayOfSent(text: unknown, key: string): string {
   const match =
@@ -252,12 +252,6 @@ export function dayOfSent(text: unknown, key: string): string {
   if (!match)
     throw Rejection.invalid(`"${key}" must be a local date-time such as 2024-03-05T14:07:09.120.`);
   return match[1];
-}
-
-/** Local date-time text without zone, as the back end writes its row dates. */
-export function localIso(date: Date): string {
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 export function paged<T>(items: readonly T[], batch: number, batchSize: number): T[] {

@@ -2,7 +2,7 @@ import type http from 'http';
 
 import type { DevServer } from '../server';
 import { bearerToken, type Claims } from './auth';
-import { backEndOf, COMPANY_NAME, localIso, type BackEnd } from './back_end';
+import { backEndOf, COMPANY_NAME, type BackEnd } from './back_end';
 import { SignalRHub, type HubCallResult, type HubConnection } from '../hub/signalr_hub';
 import type { BranchData, ChatMessage, ChatRoom } from './state';
 
@@ -111,7 +111,7 @@ export class ChatHub {
   }
 
   creationDateOf(at: Date): string {
-    return this.settings.zonedTimes ? at.toISOString() : localIso(at);
+    return this.settings.zonedTimes ? at.toISOString() : this._backEnd.clock.localIso(at);
   }
 
   private _objectOf(room: ChatRoom, message: ChatMessage, isMe: boolean): ChatObject {

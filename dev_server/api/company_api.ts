@@ -149,7 +149,7 @@ export function installCompanyApi(server: DevServer): void {
   backEnd.on(server, 'GET', 'Company/GetShipmentForEdit', { token: true }, (context) => {
     const shipment = shipmentById(context, intQuery(context, 'shipmentId'));
     if (!isChangeable(shipment)) return Envelope.invalid('This shipment can no longer be edited.');
-    return Envelope.ok(forEditOf(shipment, context.lang).toJson());
+    return Envelope.ok(forEditOf(shipment, context.data, context.lang).toJson());
   });
 
   // Newest first. "recordId" filters by the back end's key; the date rules are invoiceRangeOf's.
@@ -166,7 +166,7 @@ export function installCompanyApi(server: DevServer): void {
     const batch = requiredInt(paging, 'batch');
     const batchSize = requiredInt(paging, 'batchSize');
     const matching = context.data.invoices
-      .filter((i) => (recordId === null || i.recordId === recordId) && inInvoiceRange(i, range))
+      .filter((i) => (recordId === null || i.recordId === recordId) && inInvoiceRange(i, context.data, range))
       .sort((a, b) => b.issued.getTime() - a.issued.getTime());
     const page = new InvoiceModel({
       results: paged(matching, batch, batchSize).map((i) =>
@@ -202,7 +202,7 @@ export function installCompanyApi(server: DevServer): void {
     const pieceId = intQuery(context, 'shipmentItemID');
     const shipment = context.data.shipments.find((s) => s.pieces.some((p) => p.id === pieceId));
     if (!shipment) return Envelope.invalid('No such shipment piece.', 404);
-    return Envelope.ok(actionsOf(shipment, context.lang).map((a) => a.toJson()));
+    return Envelope.ok(actionsOf(shipment, context.data, context.lang).map((a) => a.toJson()));
   });
 
   backEnd.on(server, 'POST', 'Company/UpdateCompanyDeviceID', { token: true }, (context) => {

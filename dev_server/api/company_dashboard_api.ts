@@ -37,7 +37,7 @@ function shipmentsOf(
   from: string,
   to: string,
 ): Shipment[] {
-  const inRange = data.shipments.filter((s) => createdWithin(s, from, to));
+  const inRange = data.shipments.filter((s) => createdWithin(s, data, from, to));
   const settledBy = (status: string) =>
     new Set(data.invoices.filter((i) => i.status === status).map((i) => i.recordId));
   switch (type) {
@@ -91,7 +91,7 @@ export function dashboardCards(
       step,
     );
   const invoicesIn = (status: string) =>
-    data.invoices.filter((i) => i.status === status && issuedWithin(i, from, to));
+    data.invoices.filter((i) => i.status === status && issuedWithin(i, data, from, to));
   const amounts: Record<string, number> = {
     collectionInProgress: codOf(shipmentsOf(data, 'collectionInProgress', from, to)),
     collectionPendingReceive: roundAmount(

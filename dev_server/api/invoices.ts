@@ -1,8 +1,7 @@
 import type { CompanySettlementStatus } from '../../src/app_core/enums/company_settlement_status';
 import { InvoiceResultModel } from '../../src/app_core/models/invoice_result_model';
 import { EnDatePattern } from '../../src/app_core/models/json/en_date_pattern';
-import { IsoDateTime } from '../../src/app_core/models/json/iso_date_time';
-import { COMPANY_ID, COMPANY_NAME, dayText, Rejection } from './back_end';
+import { COMPANY_ID, COMPANY_NAME, Rejection } from './back_end';
 import type { Titles } from './catalogue';
 import { titleIn } from './records';
 import { textPdf } from './reports';
@@ -61,13 +60,18 @@ export function invoiceRangeOf(date: unknown): InvoiceRange {
   return { fromDay: from.day, toDay: to.day };
 }
 
-export function issuedWithin(invoice: Invoice, fromDay: string, toDay: string): boolean {
-  const day = dayText(invoice.issued);
+export function issuedWithin(
+  invoice: Invoice,
+  data: BranchData,
+  fromDay: string,
+  toDay: string,
+): boolean {
+  const day = data.clock.dayText(invoice.issued);
   return day >= fromDay && day <= toDay;
 }
 
-export function inInvoiceRange(invoice: Invoice, range: InvoiceRange): boolean {
-  return range === null || issuedWithin(invoice, range.fromDay, range.toDay);
+export function inInvoiceRange(invoice: Invoice, data: BranchData, range: InvoiceRange): boolean {
+  return range === null || issuedWithin(invoice, data, range.fromDay, range.toDay);
 }
 
 export function invoiceRecord(
@@ -75,6 +79,7 @@ export function invoiceRecord(
   data: BranchData,
   lang: 'en' | 'ar',
 ): InvoiceResultModel {
+  const { clock } = data;
   return new InvoiceResultModel({
     sequence: invoice.serialNumber,
     recordId: invoice.recordId,
@@ -89,22 +94,26 @@ export function invoiceRecord(
     totalVoidWithFees: invoice.totalVoidWithFees,
     totalDeliveryFees: invoice.totalDeliveryFees,
     netPaymentValue: netPayment(invoice, data),
-    date: INVOICE_DATE.format(invoice.issued),
+    date: clock.format(INVOICE_DATE, invoice.issued),
     companyID: Number(COMPANY_ID),
     status: invoice.status,
     statusTitle: titleIn(STATUS_TITLES[invoice.status], lang),
-    fromDate: DAY.format(invoice.from),
-    toDate: DAY.format(invoice.to),
-    fromDateNullable: IsoDateTime.local(invoice.from),
-    toDateNullable: IsoDateTime.local(invoice.to),
+    fromDate: clock.format(DAY, invoice.from),
+    toDate: clock.format(DAY, invoice.to),
+    fromDateNullable: clock.isoDateTime(invoice.from),
+    toDateNullable: clock.isoDateTime(invoice.to),
   });
+}
+
+function periodOf(invoice: Invoice, data: BranchData): string {
+  return `${data.clock.format(DAY, invoice.from)} to ${data.clock.format(DAY, invoice.to)}`;
 }
 
 function reportRows(invoice: Invoice, data: BranchData): Cell[][] {
   const shipments = data.shipments.filter((s) => invoice.shipmentIds.includes(s.id));
   return [
     ['Settlement', invoice.serialNumber],
-    ['Period', `${DAY.format(invoice.from)} to ${DAY.format(invoice.to)}`],
+    ['Period', periodOf(invoice, data)],
     ['Status', STATUS_TITLES[invoice.status].en],
     ['Cash on delivery', invoice.totalCod],
     ['Delivery fees', invoice.totalDeliveryFees],
@@ -142,7 +151,7 @@ function settlementPdf(invoice: Invoice, data: BranchData): Buffer {
   const shipments = data.shipments.filter((s) => invoice.shipmentIds.includes(s.id));
   const lines = [
     `${COMPANY_NAME} - settlement ${invoice.serialNumber}`,
-    `Period: ${DAY.format(invoice.from)} to ${DAY.format(invoice.to)}`,
+    `Period: ${periodOf(invoice, data)}`,
     `Status: ${STATUS_TITLES[invoice.status].en}`,
     '',
     `Shipments: ${shipments.length}`,

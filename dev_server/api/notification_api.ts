@@ -9,45 +9,44 @@ import type { DevServer } from '../server';
 import {
   backEndOf,
   COMPANY_NAME,
-  dayText,
   Envelope,
   intQuery,
-  localIso,
   objectBody,
   paged,
   textQuery,
 } from './back_end';
+import type { ServiceClock } from './service_clock';
 import type { ChatMessage, ChatRoom, Notice } from './state';
 import { requiredInt } from './validation';
 
 const DATE = new EnDatePattern('MMM dd, yyyy');
 const TIME = new EnDatePattern('hh:mm a');
 
-const isToday = (date: Date) => dayText(date) === dayText(new Date());
+const isToday = (clock: ServiceClock, date: Date) => clock.sameDay(date, new Date());
 
-function noticeRecord(notice: Notice, lang: 'en' | 'ar'): NotificationModel {
+function noticeRecord(notice: Notice, clock: ServiceClock, lang: 'en' | 'ar'): NotificationModel {
   return new NotificationModel({
     id: notice.id,
     type: notice.type,
     shipmentsAwbs: notice.awbs,
     InvoiceID: notice.invoiceId,
     isSeen: notice.seen,
-    isToday: isToday(notice.at),
-    date: DATE.format(notice.at),
-    time: TIME.format(notice.at),
+    isToday: isToday(clock, notice.at),
+    date: clock.format(DATE, notice.at),
+    time: clock.format(TIME, notice.at),
     titleAr: notice.titleAr,
     titleEn: notice.titleEn,
     title: lang === 'ar' ? notice.titleAr : notice.titleEn,
   });
 }
 
-function messageRecord(message: ChatMessage): ChatRoomMessageDtoModel {
+function messageRecord(message: ChatMessage, clock: ServiceClock): ChatRoomMessageDtoModel {
   return new ChatRoomMessageDtoModel({
     message: message.text,
-    creationDate: localIso(message.at),
-    date: DATE.format(message.at),
-    time: TIME.format(message.at),
-    isToday: isToday(message.at),
+    creationDate: clock.localIso(message.at),
+    date: clock.format(DATE, message.at),
+    time: clock.format(TIME, message.at),
+    isToday: isToday(clock, message.at),
     isSeenByMe: message.seenByMe,
   });
 }
@@ -57,7 +56,7 @@ function lastOf(room: ChatRoom): ChatMessage {
 }
 
 /** A room with its messages as runs of one sender each, oldest first, as the back end sends them. */
-function roomRecord(room: ChatRoom, userId: string): ChatRoomModel {
+function roomRecord(room: ChatRoom, clock: ServiceClock, userId: string): ChatRoomModel {
   const last = lastOf(room);
   const runs: ChatMessage[][] = [];
   for (const message of [...room.messages].sort((a, b) => a.at.getTime() - b.at.getTime())) {
@@ -74,17 +73,17 @@ function roomRecord(room: ChatRoom, userId: string): ChatRoomModel {
       senderAlias: isMe ? COMPANY_NAME : room.partnerName,
       senderRole: isMe ? 'Company' : room.partnerRole,
       isMe,
-      userMessages: messages.map(messageRecord),
+      userMessages: messages.map((message) => messageRecord(message, clock)),
     });
   };
   return new ChatRoomModel({
     chatRoomID: room.id,
     lastMessage: last.text,
-    lastMessageTime: TIME.format(last.at),
-    lastMessageDate: DATE.format(last.at),
+    lastMessageTime: clock.format(TIME, last.at),
+    lastMessageDate: clock.format(DATE, last.at),
     lastMessageIsSeenByMe: last.seenByMe,
     lastMessageIsMe: last.fromMe,
-    lastMessageIsToday: isToday(last.at),
+    lastMessageIsToday: isToday(clock, last.at),
     haveNewMessage: room.messages.some((m) => !m.fromMe && !m.seenByMe),
     chatMembers: runs.map(member),
   });
@@ -99,7 +98,7 @@ export function installNotificationApi(server: DevServer): void {
       intQuery(context, 'batch'),
       intQuery(context, 'batchSize'),
     );
-    return Envelope.ok(page.map((n) => noticeRecord(n, context.lang).toJson()));
+    return Envelope.ok(page.map((n) => noticeRecord(n, context.data.clock, context.lang).toJson()));
   });
 
   backEnd.on(server, 'POST', 'Notification/GetUserChatRooms', { token: true }, (context) => {
@@ -111,7 +110,9 @@ export function installNotificationApi(server: DevServer): void {
     );
     const userId = String(context.claims?.nameid ?? '');
     const answer = new ChatRoomsModel({
-      chatRooms: paged(rooms, batch, batchSize).map((room) => roomRecord(room, userId)),
+      chatRooms: paged(rooms, batch, batchSize).map((room) =>
+        roomRecord(room, context.data.clock, userId),
+      ),
       paging: new ChatRoomPagingModel({
         totalRecords: rooms.length,
         batch,
@@ -126,6 +127,8 @@ export function installNotificationApi(server: DevServer): void {
     const id = textQuery(context, 'chatRoomId');
     const room = context.data.chatRooms.find((r) => r.id === id);
     if (!room) return Envelope.invalid('No such chat room.', 404);
-    return Envelope.ok(roomRecord(room, String(context.claims?.nameid ?? '')).toJson());
+    return Envelope.ok(
+      roomRecord(room, context.data.clock, String(context.claims?.nameid ?? '')).toJson(),
+    );
   });
 }

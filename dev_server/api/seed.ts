@@ -15,6 +15,7 @@ import {
   ROUTE_TO,
   STORES,
 } from './catalogue';
+import type { ServiceClock } from './service_clock';
 import type {
   BranchData,
   BranchProfile,
@@ -96,13 +97,13 @@ export class Random {
   }
 }
 
-/** Local midnight of a YYYY-MM-DD text, or of today. */
-export function anchorDay(seedDate: string | null, now: Date = new Date()): Date {
+/** Midnight on the service's clock of a YYYY-MM-DD text, or of today. */
+export function anchorDay(seedDate: string | null, clock: ServiceClock, now: Date = new Date()): Date {
   const match = seedDate === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(seedDate);
   if (seedDate !== null && !match) throw new Error('DEV_SEED_DATE must be YYYY-MM-DD');
   return match
-    ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
-    : new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    ? clock.startOfDay(Number(match[1]), Number(match[2]), Number(match[3]))
+    : clock.startOfDayOf(now);
 }
 
 /** Seeded times never lie ahead of the moment the data was laid out. */
@@ -110,12 +111,6 @@ function notAfter(date: Date, data: BranchData, minutesBefore: number): Date {
   return date.getTime() <= data.seededAt.getTime()
     ? date
     : new Date(data.seededAt.getTime() - minutesBefore * 60_000);
-}
-
-export function addDays(date: Date, days: number): Date {
-  const out = new Date(date.getTime());
-  out.setDate(out.getDate() + days);
-  return out;
 }
 
 export function roundAmount(value: number, step: number): number {
@@ -242,7 +237,7 @@ function buildShipment(
   }
   const id = data.nextShipmentId++;
   const awb = `${profile.awbPrefix}${String(100_000 + id).padStart(8, '0')}`;
-  const deliveryDay = addDays(created, random.int(1, 3));
+  const deliveryDay = data.clock.wallClock(data.clock.addDays(created, random.int(1, 3)));
   const shipment: Shipment = {
     id,
     awb,
@@ -267,11 +262,7 @@ function buildShipment(
     deliveryFee: deliveryFee(profile, city.countryId, productTypeId, areaId),
     details: random.pick(CONTENTS),
     remark: random.chance(25) ? 'Call before delivery' : null,
-    deliveryDate: {
-      year: deliveryDay.getFullYear(),
-      month: deliveryDay.getMonth() + 1,
-      day: deliveryDay.getDate(),
-    },
+    deliveryDate: { year: deliveryDay.year, month: deliveryDay.month, day: deliveryDay.day },
     category,
     status,
     created,
@@ -316,13 +307,13 @@ export const EMPTY_TODAY: GridDashboardType = 'notFetched';
 const TODAY_CATEGORIES = CATEGORIES.filter((c) => c.type !== EMPTY_TODAY);
 
 function seedShipments(data: BranchData, random: Random): Set<string> {
-  const { anchor } = data;
+  const { anchor, clock } = data;
   const usedReferences = new Set<string>();
   for (let n = 0; n < SHIPMENT_COUNT; n++) {
     const daysBack =
       n < SHIPMENTS_TODAY ? 0 : Math.floor(Math.pow(random.next(), 1.4) * HISTORY_DAYS);
     const created = notAfter(
-      new Date(addDays(anchor, -daysBack).getTime() + random.int(8 * 60, 19 * 60) * 60_000),
+      new Date(clock.addDays(anchor, -daysBack).getTime() + random.int(8 * 60, 19 * 60) * 60_000),
       data,
       (n + 1) * 7,
     );
@@ -357,7 +348,7 @@ function seedShipmentLists(data: BranchData, usedReferences: Set<string>): void 
   const step = Math.min(60_000, Math.floor((data.seededAt.getTime() - data.anchor.getTime()) / (total + 1)));
   let stepsBefore = 1;
   for (const [category, size] of sizes) {
-    const have = data.shipments.filter((s) => s.category === category && sameDay(s.created, data.anchor)).length;
+    const have = data.shipments.filter((s) => s.category === category && data.clock.sameDay(s.created, data.anchor)).length;
     for (let n = 0; n < size - have; n++) {
       const created = new Date(data.seededAt.getTime() - stepsBefore++ * step);
       const shipment = buildShipment(data, random, usedReferences, created, category);
@@ -390,9 +381,6 @@ const PENDING_DAYS = 7;
  */
 export const INVOICE_RECORD_ID_OFFSET = 9000;
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /**
  * The report kind of invoice `id` among `count` invoices: every seventh is an old-format
  * workbook, every fifth otherwise a new-format one, the second newest a text of no known
@@ -412,19 +400,19 @@ export function reportKindOf(id: number, count: number): ReportKind {
  * past 17:00, so afternoons show as 24-hour times.
  */
 function seedInvoices(data: BranchData): void {
-  const { profile, anchor } = data;
+  const { profile, anchor, clock } = data;
   // A generator of its own, so the data seeded after the invoices does not depend on them.
   const random = new Random(profile.seed + 1);
   const step = profile.amountStep / 10;
   const invoices: Omit<Invoice, 'report'>[] = [];
   for (let back = INVOICE_DAYS; back >= 1; back--) {
-    const day = addDays(anchor, -back);
+    const day = clock.addDays(anchor, -back);
     const delivered = data.shipments.filter(
-      (s) => s.category === 'delivered' && s.invoiceRecordId === null && sameDay(s.created, day),
+      (s) => s.category === 'delivered' && s.invoiceRecordId === null && clock.sameDay(s.created, day),
     );
     for (let run = 0; run < INVOICES_PER_DAY; run++) {
       const issued = new Date(
-        addDays(day, 1).getTime() + (8 * 60 + run * 75 + random.int(0, 40)) * 60_000,
+        clock.addDays(day, 1).getTime() + (8 * 60 + run * 75 + random.int(0, 40)) * 60_000,
       );
       const others = random.int(2, 24);
       const otherCod = others * random.int(4, 40) * profile.localFee;
@@ -438,7 +426,7 @@ function seedInvoices(data: BranchData): void {
       invoices.push({
         id,
         recordId,
-        serialNumber: `INV-${issued.getFullYear()}-${String(id).padStart(5, '0')}`,
+        serialNumber: `INV-${clock.wallClock(issued).year}-${String(id).padStart(5, '0')}`,
         issued,
         from: day,
         to: day,
@@ -500,7 +488,7 @@ function seedChatRooms(data: BranchData, random: Random): void {
       fromMe: m % 2 === 1,
       text: line.replace('{awb}', data.shipments[i].awb),
       at: new Date(
-        addDays(data.anchor, -(CHAT_PARTNERS.length - i)).getTime() +
+        data.clock.addDays(data.anchor, -(CHAT_PARTNERS.length - i)).getTime() +
           (9 * 60 + m * random.int(3, 50)) * 60_000,
       ),
       seenByMe: true,
@@ -556,6 +544,7 @@ function seedNotices(data: BranchData, random: Random): void {
 /** The branch's data as every reset lays it out. */
 export function seedBranch(
   profile: BranchProfile,
+  clock: ServiceClock,
   anchor: Date,
   seededAt: Date,
   password: string,
@@ -563,6 +552,7 @@ export function seedBranch(
   const random = new Random(profile.seed);
   const data: BranchData = {
     profile,
+    clock,
     anchor,
     seededAt,
     shipments: [],

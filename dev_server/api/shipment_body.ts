@@ -1,5 +1,5 @@
 import { ItemModel } from '../../src/app_core/models/item_model';
-import { dayText, requireOwnCompany, Rejection, type Context } from './back_end';
+import { requireOwnCompany, Rejection, type Context } from './back_end';
 import { findArea, findCity, findCountry, findProductType, findStore } from './records';
 import type { Shipment } from './state';
 import {
@@ -62,6 +62,7 @@ export interface ShipmentValues {
 }
 
 function deliveryDateOf(
+  context: Context,
   body: Record<string, unknown>,
   editing: Shipment | null,
 ): ShipmentValues['deliveryDate'] {
@@ -69,14 +70,16 @@ function deliveryDateOf(
   const year = requiredInt(value, 'year');
   const month = requiredInt(value, 'month');
   const day = requiredInt(value, 'day');
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
     throw Rejection.invalid('"deliveryDateValue" is not a calendar date.');
   }
   const unchanged =
     editing !== null &&
     ['year', 'month', 'day'].every((k) => editing.deliveryDate[k as 'year'] === value[k]);
-  if (!unchanged && dayText(date) < dayText(new Date()))
+  const dayText = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  if (!unchanged && dayText < context.data.clock.dayText(new Date()))
     throw Rejection.invalid('The delivery date cannot be in the past.');
   return { year, month, day };
 }
@@ -190,6 +193,6 @@ export function readShipmentBody(
     codValue,
     details: optionalText(body, 'Detials'),
     remark: optionalText(body, 'Remark'),
-    deliveryDate: deliveryDateOf(body, editing),
+    deliveryDate: deliveryDateOf(context, body, editing),
   };
 }

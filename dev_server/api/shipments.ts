@@ -2,13 +2,12 @@ import { ShipmentStatus } from '../../src/app_core/enums/shipment_status';
 import { ApiResultSet } from '../../src/app_core/models/api_result_set';
 import { DashboardRecordModel } from '../../src/app_core/models/dashboard_record_model';
 import { EnDatePattern } from '../../src/app_core/models/json/en_date_pattern';
-import { IsoDateTime } from '../../src/app_core/models/json/iso_date_time';
 import { ShipmentForEditModel } from '../../src/app_core/models/shipment_for_edit_model';
 import { ShipmentItemActionModel } from '../../src/app_core/models/shipment_item_action_model';
 import { ShipmentLookupMatchesModel } from '../../src/app_core/models/shipment_lookup_matches_model';
 import { ShipmentLookupModel } from '../../src/app_core/models/shipment_lookup_model';
 import { ShipmentLookupResultModel } from '../../src/app_core/models/shipment_lookup_result_model';
-import { COMPANY_ID, COMPANY_NAME, dayText, localIso } from './back_end';
+import { COMPANY_ID, COMPANY_NAME } from './back_end';
 import { CATEGORIES, STATUS_TITLES } from './catalogue';
 import { findArea, findCity, findCountry, findStore, itemRecords, titleIn } from './records';
 import type { BranchData, Shipment } from './state';
@@ -32,9 +31,14 @@ export function isChangeable(shipment: Shipment): boolean {
   return categoryOf(shipment)?.changeable ?? false;
 }
 
-/** Created on a calendar day within the range, both ends included. */
-export function createdWithin(shipment: Shipment, fromDay: string, toDay: string): boolean {
-  const day = dayText(shipment.created);
+/** Created on a calendar day of the service within the range, both ends included. */
+export function createdWithin(
+  shipment: Shipment,
+  data: BranchData,
+  fromDay: string,
+  toDay: string,
+): boolean {
+  const day = data.clock.dayText(shipment.created);
   return day >= fromDay && day <= toDay;
 }
 
@@ -64,6 +68,7 @@ export function rowOf(
   const titles = STATUS_TITLES[shipment.status];
   const delivered = reached(shipment, 'itemDeliveredToCustomer');
   const warehouse = reached(shipment, 'itemStoredInWarehouse');
+  const localIso = (date: Date) => data.clock.localIso(date);
   return new DashboardRecordModel({
     lastModificationDate: localIso(shipment.modified),
     id: shipment.id,
@@ -118,9 +123,10 @@ export function rowOf(
 }
 
 /** The shipment as the edit form loads it. */
-export function forEditOf(shipment: Shipment, lang: Lang): ShipmentForEditModel {
+export function forEditOf(shipment: Shipment, data: BranchData, lang: Lang): ShipmentForEditModel {
   const place = placeOf(shipment, lang);
   const d = shipment.deliveryDate;
+  const localIso = (date: Date) => data.clock.localIso(date);
   return new ShipmentForEditModel({
     lastModificationDate: localIso(shipment.modified),
     id: shipment.id,
@@ -172,6 +178,7 @@ function matchesOf(shipment: Shipment, term: string, data: BranchData, lang: Lan
   const delivered = reached(shipment, 'itemDeliveredToCustomer');
   const warehouse = reached(shipment, 'itemStoredInWarehouse');
   const look = ACTION_LOOKS[shipment.status];
+  const iso = (date: Date) => data.clock.isoDateTime(date);
   return pieces.map(
     (piece) =>
       new ShipmentLookupMatchesModel({
@@ -196,11 +203,11 @@ function matchesOf(shipment: Shipment, term: string, data: BranchData, lang: Lan
         deliveringDetails: shipment.recipientAdditionalInfo,
         weight: shipment.weightless ? null : piece.weight,
         shipmentStatus: title,
-        acctualDeliveringDate: delivered ? IsoDateTime.local(delivered) : null,
+        acctualDeliveringDate: delivered ? iso(delivered) : null,
         shipmentSource: 'Merchant app',
-        creationDate: IsoDateTime.local(shipment.created),
-        modificationDate: IsoDateTime.local(shipment.modified),
-        warehouseReceptionDate: warehouse ? IsoDateTime.local(warehouse) : null,
+        creationDate: iso(shipment.created),
+        modificationDate: iso(shipment.modified),
+        warehouseReceptionDate: warehouse ? iso(warehouse) : null,
         companyName: COMPANY_NAME,
       }),
   );
@@ -246,7 +253,7 @@ export function lookupOf(
     isStar: false,
     noOfAttempt: 0,
     isCancelled: shipment.status === 'cancelShipment',
-    modificationDate: localIso(shipment.modified),
+    modificationDate: data.clock.localIso(shipment.modified),
     shipmentSource: 'Merchant app',
     companyAndStore: store ? `${COMPANY_NAME} - ${titleIn(store, lang)}` : COMPANY_NAME,
     details: shipment.details,
@@ -291,16 +298,16 @@ const ACTION_LOOKS: Readonly<
   cancelShipment: { icon: 'mdi-close-circle', actionClass: 'btn-dark' },
 };
 
-/** The history of a shipment, newest step first. */
-export function actionsOf(shipment: Shipment, lang: Lang): ShipmentItemActionModel[] {
+/** The history of a shipment, newest step first, its times on the service's clock. */
+export function actionsOf(shipment: Shipment, data: BranchData, lang: Lang): ShipmentItemActionModel[] {
   return [...shipment.history].reverse().map((step) => {
     const look = ACTION_LOOKS[step.status] ?? { icon: 'information', actionClass: 'btn-info' };
     return new ShipmentItemActionModel({
       id: step.id,
       requestAction: ShipmentStatus.idOf(step.status),
       description: statusTitle(step.status, lang),
-      date: DAY_MONTH_YEAR.format(step.at),
-      time: TIME.format(step.at),
+      date: data.clock.format(DAY_MONTH_YEAR, step.at),
+      time: data.clock.format(TIME, step.at),
       icon: look.icon,
       actionClass: look.actionClass,
       createdBy:

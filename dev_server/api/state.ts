@@ -2,6 +2,7 @@ import type { GridDashboardType } from '../../src/app_core/enums/grid_dashboard_
 import type { NotificationType } from '../../src/app_core/enums/notification_type';
 import type { ShipmentStatus } from '../../src/app_core/enums/shipment_status';
 import type { CompanySettlementStatus } from '../../src/app_core/enums/company_settlement_status';
+import type { ServiceClock } from './service_clock';
 
 /** What differs between the country branches of the back end. */
 export interface BranchProfile {
@@ -137,7 +138,9 @@ export interface Notice {
 /** One branch's data; changes live until the next reset. */
 export interface BranchData {
   readonly profile: BranchProfile;
-  /** Local midnight of the day the data is laid out around. */
+  /** The service's clock: the zone its times are written in and its days counted by. */
+  readonly clock: ServiceClock;
+  /** Midnight, on the service's clock, of the day the data is laid out around. */
   readonly anchor: Date;
   /** The moment the data was laid out: the end of the anchor day when that day is fixed. */
   readonly seededAt: Date;

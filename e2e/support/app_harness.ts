@@ -40,6 +40,8 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
       port: 0,
       staticDir: path.join(ROOT, process.env.E2E_BUILD_DIR ?? 'dist-test'),
       testControl: true,
+      // The phone is where the service is: the browser and the journeys' own dates use this zone.
+      serviceTimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     }),
   );
   const url = await server.listen();

@@ -42,6 +42,8 @@ beforeAll(async () => {
     port: 0,
     testControl: true,
     seedDate: SEED_DATE,
+    // The days these tests send are this process's, as a phone in the service's zone sends them.
+    serviceTimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
   };
   server = installApi(new DevServer(settings));
   url = await server.listen();

@@ -15,7 +15,12 @@ import { LookupApiIssueService } from '../lookup_api_issue_service';
 import { NotificationApiIssueService } from '../notification_api_issue_service';
 import { RequestApiIssueService } from '../request_api_issue_service';
 
-const settings = { ...readSettings({} as NodeJS.ProcessEnv), port: 0 };
+// The phone is where the service is: the days it sends are this process's.
+const settings = {
+  ...readSettings({} as NodeJS.ProcessEnv),
+  port: 0,
+  serviceTimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+};
 let server: DevServer;
 let origin = '';
 
