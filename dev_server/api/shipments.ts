@@ -183,7 +183,8 @@ function matchesOf(shipment: Shipment, term: string, data: BranchData, lang: Lan
     (piece) =>
       new ShipmentLookupMatchesModel({
         shipmentItemID: piece.id,
-        shipmentNo: shipment.awb,
+        // The merchant's own number for the shipment; the waybill is "awb".
+        shipmentNo: shipment.referenceNumber,
         awb: piece.awb,
         recipientCountryCode: place.countryCode,
         recipientFullName: shipment.recipientFullName,
@@ -236,7 +237,7 @@ export function lookupOf(
   const matches = shipments.flatMap((s) => matchesOf(s, term, data, lang));
   const result = new ShipmentLookupResultModel({
     id: shipment.id,
-    shipmentNo: shipment.awb,
+    shipmentNo: shipment.referenceNumber,
     recipientFullName: shipment.recipientFullName,
     recipientMobileNumber: shipment.recipientFirstMobileNumber,
     recipientMobileNumber2: data.recipients.find((r) => r.id === shipment.recipientId)?.mobileNumber2 ?? null,

@@ -59,8 +59,8 @@ test('a reference two shipments share matches both; the result is the first', as
   const answer = await read(`Company/GetShipmentItemActionsWithMatchingItem?awb=${REFERENCE_SHARED_BY_TWO}`, Converters.record(ShipmentLookupModel));
   const matches = answer.data?.matchs?.data ?? [];
   expect(matches).toHaveLength(2);
-  expect(new Set(matches.map((m) => m.shipmentNo)).size).toBe(2);
-  expect(matches.map((m) => m.shipmentNo)).toContain(answer.data?.result?.data?.awb);
+  expect(new Set(matches.map((m) => m.awb)).size).toBe(2);
+  expect(matches.map((m) => m.awb)).toContain(answer.data?.result?.data?.awb);
 });
 
 test('a cancellation drops the row from its list and lowers the count', async () => {
