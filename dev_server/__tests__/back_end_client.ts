@@ -102,3 +102,22 @@ export function newShipmentBody(
     ...overrides,
   };
 }
+
+/** The clock of this process (the server's too) stands still at `iso`; timers run as usual. */
+export function clockAt(iso: string): void {
+  jest.useFakeTimers({
+    now: new Date(iso),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

@@ -1,5 +1,5 @@
 import { ServiceClock } from '../api/service_clock';
-import { newShipmentBody, startBackEnd, type BackEndClient } from './back_end_client';
+import { clockAt, newShipmentBody, startBackEnd, type BackEndClient } from './back_end_client';
 
 // The tests run in Europe/Berlin: each zone below differs from it at the moment chosen.
 let backEnd: BackEndClient | null = null;
@@ -9,25 +9,6 @@ afterEach(async () => {
   await backEnd?.close();
   backEnd = null;
 });
-
-/** The clock of this process (the server's too) stands still at `iso`; timers run as usual. */
-function clockAt(iso: string): void {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 interface Row {
   shipmentRequestID: number;

@@ -4,6 +4,7 @@ import type { DevServer } from '../server';
 import { bearerToken, type Claims } from './auth';
 import { backEndOf, COMPANY_NAME, type BackEnd } from './back_end';
 import { SignalRHub, type HubCallResult, type HubConnection } from '../hub/signalr_hub';
+import { chatRoomOf } from './chat_rooms';
 import type { BranchData, ChatMessage, ChatRoom } from './state';
 
 /** The hub path below a branch's API address (the directory's signalREndpointUrl). */
@@ -92,7 +93,7 @@ export class ChatHub {
   /** Stores a message of the room's staff member and pushes it to the room's connections. */
   staffMessage(branchCode: string, chatRoomId: string, text: string): number | null {
     const data = this._backEnd.branch(branchCode);
-    const room = data?.chatRooms.find((r) => r.id === chatRoomId);
+    const room = data === null ? null : chatRoomOf(data, chatRoomId);
     if (!room) return null;
     const message: ChatMessage = { fromMe: false, text, at: new Date(), seenByMe: false };
     room.messages.push(message);
@@ -164,7 +165,7 @@ export class ChatHub {
           if (wrongUser) return { error: wrongUser };
           if (typeof roomId !== 'string' || typeof text !== 'string')
             return { error: 'Send takes a room id and a text.' };
-          const room = data().chatRooms.find((r) => r.id === roomId);
+          const room = chatRoomOf(data(), roomId);
           if (!room) return { error: 'No such chat room.' };
           const message: ChatMessage = { fromMe: true, text, at: new Date(), seenByMe: true };
           room.messages.push(message);
@@ -185,7 +186,7 @@ export class ChatHub {
           if (refused) return refused;
           const wrongUser = checkUser(connection, userId);
           if (wrongUser) return { error: wrongUser };
-          const room = data().chatRooms.find((r) => r.id === roomId);
+          const room = typeof roomId === 'string' ? chatRoomOf(data(), roomId) : null;
           if (!room) return { error: 'No such chat room.' };
           for (const message of room.messages) message.seenByMe = true;
           return {};
@@ -260,7 +261,7 @@ export function installChatHubApi(server: DevServer): void {
 
   server.on('GET', '/__test/hub/log', () => ({ status: 200, body: hubs.log }));
   // Lays out `count` rooms, newest first, in place of the seeded ones: one staff message each, or
-  // `messages` messages in runs of three per side, a minute apart, up to now.
+  // `messages` messages in runs of three per side, a minute apart, up to now (0: none).
   server.on('POST', '/__test/chat/rooms', (req) => {
     const body = (req.body ?? {}) as { branch?: unknown; count?: unknown; messages?: unknown };
     const perRoom = typeof body.messages === 'number' ? body.messages : 1;
@@ -270,15 +271,17 @@ export function installChatHubApi(server: DevServer): void {
     const now = Date.now();
     data.chatRooms.splice(0, data.chatRooms.length);
     for (let i = 0; i < body.count; i++) {
+      const newest = now - i * 60_000;
       data.chatRooms.push({
         id: `${data.profile.awbPrefix}${String(200_000 + i).padStart(8, '0')}`,
         partnerName: 'Customer Service',
         partnerRole: 'CustomerService',
         partnerId: '900',
+        createdAt: new Date(newest - Math.max(0, perRoom - 1) * 60_000),
         messages: Array.from({ length: perRoom }, (_v, k) => ({
           fromMe: perRoom > 1 && Math.floor(k / 3) % 2 === 1,
           text: perRoom > 1 ? `Message ${k + 1}` : `Update ${i + 1}`,
-          at: new Date(now - i * 60_000 - (perRoom - 1 - k) * 60_000),
+          at: new Date(newest - (perRoom - 1 - k) * 60_000),
           seenByMe: i % 3 !== 0,
         })),
       });

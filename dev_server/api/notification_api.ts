@@ -15,6 +15,7 @@ import {
   paged,
   textQuery,
 } from './back_end';
+import { chatRoomOf, lastActivityOf, lastMessageOf, messagesInOrder } from './chat_rooms';
 import type { ServiceClock } from './service_clock';
 import type { ChatMessage, ChatRoom, Notice } from './state';
 import { requiredInt } from './validation';
@@ -51,15 +52,14 @@ function messageRecord(message: ChatMessage, clock: ServiceClock): ChatRoomMessa
   });
 }
 
-function lastOf(room: ChatRoom): ChatMessage {
-  return room.messages[room.messages.length - 1];
-}
-
-/** A room with its messages as runs of one sender each, oldest first, as the back end sends them. */
+/**
+ * A room with its messages as runs of one sender each, oldest first, as the back end sends them;
+ * a room without messages has no last message.
+ */
 function roomRecord(room: ChatRoom, clock: ServiceClock, userId: string): ChatRoomModel {
-  const last = lastOf(room);
+  const last = lastMessageOf(room);
   const runs: ChatMessage[][] = [];
-  for (const message of [...room.messages].sort((a, b) => a.at.getTime() - b.at.getTime())) {
+  for (const message of messagesInOrder(room)) {
     const run = runs[runs.length - 1];
     if (run && run[0].fromMe === message.fromMe) run.push(message);
     else runs.push([message]);
@@ -78,12 +78,12 @@ function roomRecord(room: ChatRoom, clock: ServiceClock, userId: string): ChatRo
   };
   return new ChatRoomModel({
     chatRoomID: room.id,
-    lastMessage: last.text,
-    lastMessageTime: clock.format(TIME, last.at),
-    lastMessageDate: clock.format(DATE, last.at),
-    lastMessageIsSeenByMe: last.seenByMe,
-    lastMessageIsMe: last.fromMe,
-    lastMessageIsToday: isToday(clock, last.at),
+    lastMessage: last?.text ?? null,
+    lastMessageTime: last ? clock.format(TIME, last.at) : null,
+    lastMessageDate: last ? clock.format(DATE, last.at) : null,
+    lastMessageIsSeenByMe: last?.seenByMe ?? null,
+    lastMessageIsMe: last?.fromMe ?? null,
+    lastMessageIsToday: last ? isToday(clock, last.at) : false,
     haveNewMessage: room.messages.some((m) => !m.fromMe && !m.seenByMe),
     chatMembers: runs.map(member),
   });
@@ -105,9 +105,7 @@ export function installNotificationApi(server: DevServer): void {
     const body = objectBody(context);
     const batch = requiredInt(body, 'batch');
     const batchSize = requiredInt(body, 'batchSize');
-    const rooms = [...context.data.chatRooms].sort(
-      (a, b) => lastOf(b).at.getTime() - lastOf(a).at.getTime(),
-    );
+    const rooms = [...context.data.chatRooms].sort((a, b) => lastActivityOf(b) - lastActivityOf(a));
     const userId = String(context.claims?.nameid ?? '');
     const answer = new ChatRoomsModel({
       chatRooms: paged(rooms, batch, batchSize).map((room) =>
@@ -125,7 +123,7 @@ export function installNotificationApi(server: DevServer): void {
 
   backEnd.on(server, 'GET', 'Notification/GetChatRoom', { token: true }, (context) => {
     const id = textQuery(context, 'chatRoomId');
-    const room = context.data.chatRooms.find((r) => r.id === id);
+    const room = chatRoomOf(context.data, id);
     if (!room) return Envelope.invalid('No such chat room.', 404);
     return Envelope.ok(
       roomRecord(room, context.data.clock, String(context.claims?.nameid ?? '')).toJson(),

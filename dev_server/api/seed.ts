@@ -507,6 +507,7 @@ function seedChatRooms(data: BranchData, random: Random): void {
       partnerName: partner.name,
       partnerRole: partner.role,
       partnerId: String(900 + i),
+      createdAt: messages[0].at,
       messages,
     };
     data.chatRooms.push(room);

@@ -121,6 +121,8 @@ export interface ChatRoom {
   readonly partnerName: string;
   readonly partnerRole: string;
   readonly partnerId: string;
+  /** When the room was opened: with its first message, or when first asked for. */
+  readonly createdAt: Date;
   readonly messages: ChatMessage[];
 }
 

@@ -12,6 +12,7 @@ import { installApi } from '../../api';
 import { DevServer } from '../../server';
 import { readSettings } from '../../settings';
 import { RECORD_SEPARATOR } from '../signalr_hub';
+import { rawHubClient, until } from './raw_hub_client';
 
 const settings = { ...readSettings({} as NodeJS.ProcessEnv), port: 0, testControl: true };
 let server: DevServer;
@@ -72,38 +73,8 @@ async function connect(headers: Record<string, string> = { chatRoomId: ROOM }, s
   return connection;
 }
 
-function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((resolve, reject) => {
-    const tick = () => {
-      if (check()) resolve();
-      else if (Date.now() > end) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
-
 /** A bare socket speaking the protocol by hand, to pin the wire format. */
-async function rawClient(chatRoomId: string) {
-  const negotiate = await fetch(`${hubUrl()}/negotiate?negotiateVersion=1`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, chatRoomId },
-  });
-  const body = (await negotiate.json()) as { connectionToken: string };
-  const socket = new WebSocket(`${hubUrl().replace(/^http/, 'ws')}?id=${body.connectionToken}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const frames: unknown[] = [];
-  socket.on('message', (data: Buffer) => {
-    for (const part of data.toString('utf8').split(RECORD_SEPARATOR))
-      if (part) frames.push(JSON.parse(part));
-  });
-  await new Promise((resolve) => socket.once('open', resolve));
-  socket.send(`{"protocol":"json","version":1}${RECORD_SEPARATOR}`);
-  await until(() => frames.length > 0);
-  return { negotiate: body, socket, frames };
-}
+const rawClient = (chatRoomId: string) => rawHubClient(hubUrl(), token, chatRoomId);
 
 describe('the local chat hub, on the wire', () => {
   test('negotiate, handshake, a completion for each invocation id, and "Chat" to the room\'s other connection', async () => {
