@@ -4,7 +4,7 @@ import { accountEmail, MERCHANT_ACCOUNTS, type MerchantAccount } from './account
 import { bearerToken, signJwt, verifyJwt, type Claims } from './auth';
 import { anchorDay, BRANCH_PROFILES, seedBranch } from './seed';
 import { ServiceClock } from './service_clock';
-import type { BranchData } from './state';
+import type { BranchData, Shipment } from './state';
 
 export const COMPANY_ID = '12';
 export const COMPANY_NAME = 'Norvane Express';
@@ -216,6 +216,17 @@ export function backEndOf(server: DevServer): BackEnd {
 export function requireOwnCompany(context: Context, value: unknown): void {
   if (context.claims === null || String(value) !== String(context.claims.companyid))
     throw Rejection.forbidden();
+}
+
+/** The store a store's own account is kept to; null for the company's accounts. */
+export function ownStoreOf(context: Context): number | null {
+  return context.claims?.role === 'CompanyStore' ? Number(context.claims.companystoreid) : null;
+}
+
+/** The shipments the caller may read and change: a store's account has its store's only. */
+export function visibleShipments(context: Context): Shipment[] {
+  const store = ownStoreOf(context);
+  return store === null ? context.data.shipments : context.data.shipments.filter((s) => s.storeId === store);
 }
 
 /** A query value that must be a decimal integer. */

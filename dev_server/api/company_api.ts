@@ -9,6 +9,7 @@ import {
   Rejection,
   requireOwnCompany,
   textQuery,
+  visibleShipments,
   type Context,
 } from './back_end';
 import { findArea, findCity } from './records';
@@ -66,8 +67,9 @@ function piecesFor(
   return pieces.map((p) => ({ ...p, awb: pieces.length === 1 ? awb : `${awb}-${p.pieceNo}` }));
 }
 
+/** One of the caller's shipments; another store's is as unknown to a store's account as none. */
 function shipmentById(context: Context, id: number): Shipment {
-  const shipment = context.data.shipments.find((s) => s.id === id);
+  const shipment = visibleShipments(context).find((s) => s.id === id);
   if (!shipment) throw Rejection.invalid('No such shipment.');
   return shipment;
 }

@@ -11,6 +11,7 @@ import {
   paged,
   Rejection,
   requireOwnCompany,
+  visibleShipments,
 } from './back_end';
 import { CATEGORIES, FINANCIAL_CARDS, type Titles } from './catalogue';
 import { issuedWithin, netPayment } from './invoices';
@@ -30,14 +31,15 @@ function rangeOf(body: Record<string, unknown>): [string, string] {
   return [from, to];
 }
 
-/** The shipments a card counts, created within the range. */
+/** Of the shipments the caller may see, those a card counts, created within the range. */
 function shipmentsOf(
   data: BranchData,
+  visible: readonly Shipment[],
   type: GridDashboardType,
   from: string,
   to: string,
 ): Shipment[] {
-  const inRange = data.shipments.filter((s) => createdWithin(s, data, from, to));
+  const inRange = visible.filter((s) => createdWithin(s, data, from, to));
   const settledBy = (status: string) =>
     new Set(data.invoices.filter((i) => i.status === status).map((i) => i.recordId));
   switch (type) {
@@ -78,8 +80,10 @@ function card(
   });
 }
 
+/** The cards of the shipments the caller may see; the invoice amounts are the company's. */
 export function dashboardCards(
   data: BranchData,
+  visible: readonly Shipment[],
   from: string,
   to: string,
   lang: 'en' | 'ar',
@@ -93,7 +97,7 @@ export function dashboardCards(
   const invoicesIn = (status: string) =>
     data.invoices.filter((i) => i.status === status && issuedWithin(i, data, from, to));
   const amounts: Record<string, number> = {
-    collectionInProgress: codOf(shipmentsOf(data, 'collectionInProgress', from, to)),
+    collectionInProgress: codOf(shipmentsOf(data, visible, 'collectionInProgress', from, to)),
     collectionPendingReceive: roundAmount(
       invoicesIn('pending').reduce((sum, i) => sum + netPayment(i, data), 0),
       step,
@@ -108,7 +112,7 @@ export function dashboardCards(
       card(
         c,
         c.type,
-        shipmentsOf(data, c.type, from, to).length,
+        shipmentsOf(data, visible, c.type, from, to).length,
         i + 1,
         c.background,
         c.text,
@@ -122,7 +126,7 @@ export function dashboardCards(
     shipmentCards: group('shipmentCards'),
     returnesCards: group('returnesCards'),
     noUpdatesCards: group('noUpdatesCards'),
-    totalRto: shipmentsOf(data, 'returned', from, to).length,
+    totalRto: shipmentsOf(data, visible, 'returned', from, to).length,
   });
 }
 
@@ -133,7 +137,9 @@ export function installCompanyDashboardApi(server: DevServer): void {
     const body = objectBody(context);
     requireOwnCompany(context, body.companyID);
     const [from, to] = rangeOf(body);
-    return Envelope.ok(dashboardCards(context.data, from, to, context.lang).toJson());
+    return Envelope.ok(
+      dashboardCards(context.data, visibleShipments(context), from, to, context.lang).toJson(),
+    );
   });
 
   backEnd.on(server, 'POST', 'CompanyDashboard/GetDashboardRecords', { token: true }, (context) => {
@@ -148,7 +154,7 @@ export function installCompanyDashboardApi(server: DevServer): void {
     requireOwnCompany(context, body.companyID);
     const [from, to] = rangeOf(body);
     const paging = requiredObject(body, 'paging');
-    const rows = shipmentsOf(context.data, type, from, to).sort(
+    const rows = shipmentsOf(context.data, visibleShipments(context), type, from, to).sort(
       (a, b) => b.created.getTime() - a.created.getTime(),
     );
     const page = paged(rows, requiredInt(paging, 'batch'), requiredInt(paging, 'batchSize'));

@@ -1,7 +1,7 @@
 import { ShipmentStatus } from '../../src/app_core/enums/shipment_status';
 import { ShipmentStatusResultModel } from '../../src/app_core/models/shipment_status_result_model';
 import type { DevServer } from '../server';
-import { backEndOf, Envelope, objectBody, Rejection } from './back_end';
+import { backEndOf, Envelope, objectBody, Rejection, visibleShipments } from './back_end';
 import { isChangeable, statusTitle } from './shipments';
 import { requiredArray, requiredBool, requiredInt } from './validation';
 
@@ -20,7 +20,8 @@ export function installRequestApi(server: DevServer): void {
     if (ids.length === 0 || !ids.every((id) => Number.isSafeInteger(id))) {
       throw Rejection.invalid('"shipmentIds" must list shipment ids.');
     }
-    const shipments = ids.map((id) => context.data.shipments.find((s) => s.id === id));
+    const mine = visibleShipments(context);
+    const shipments = ids.map((id) => mine.find((s) => s.id === id));
     if (shipments.some((s) => s === undefined)) return Envelope.invalid('No such shipment.', 404);
     // All or nothing: one shipment past cancelling keeps the others as they are.
     if (shipments.some((s) => s !== undefined && !isChangeable(s)))

@@ -1,5 +1,5 @@
 import { ItemModel } from '../../src/app_core/models/item_model';
-import { requireOwnCompany, Rejection, type Context } from './back_end';
+import { ownStoreOf, requireOwnCompany, Rejection, type Context } from './back_end';
 import { findArea, findCity, findCountry, findProductType, findStore } from './records';
 import type { Shipment } from './state';
 import {
@@ -125,7 +125,7 @@ export function readShipmentBody(
   const items = requiredArray(body, 'items').map((raw) => readItem(raw, editing !== null));
   const storeId = requiredInt(body, 'StoreId');
   if (!findStore(storeId)) throw Rejection.invalid("The store is not one of the company's stores.");
-  const ownStore = context.claims?.role === 'CompanyStore' ? Number(context.claims.companystoreid) : null;
+  const ownStore = ownStoreOf(context);
   if (ownStore !== null && storeId !== ownStore)
     throw Rejection.invalid("A store's account adds shipments of its own store only.");
   const recipientId = optionalInt(body, 'RecipientId');
