@@ -1,6 +1,7 @@
 import type http from 'http';
 
-import type { DevServer } from '../server';
+import { RingLog, type DevServer } from '../server';
+import type { DevServerSettings } from '../settings';
 import { bearerToken, type Claims } from './auth';
 import { backEndOf, COMPANY_NAME, type BackEnd } from './back_end';
 import { SignalRHub, type HubCallResult, type HubConnection } from '../hub/signalr_hub';
@@ -47,13 +48,32 @@ function headerText(value: string | string[] | undefined): string | null {
   return Array.isArray(value) ? (value[0] ?? null) : value;
 }
 
+/** What a staff member's message came to. */
+export type StaffMessageResult =
+  | { readonly delivered: number }
+  | { readonly refused: string }
+  | 'no such room';
+
 /** The chat hub of every branch, sharing the REST API's chat rooms and notifications. */
 export class ChatHub {
-  readonly log: Record<string, unknown>[] = [];
+  /** What the hubs did, chat texts included: kept for the test-control API only, the newest. */
+  readonly log: RingLog<Record<string, unknown>>;
   settings: ChatHubSettings = { ...DEFAULT_SETTINGS };
   private readonly _hubs = new Map<string, SignalRHub>();
 
-  constructor(private readonly _backEnd: BackEnd) {}
+  constructor(
+    private readonly _backEnd: BackEnd,
+    private readonly _serverSettings: DevServerSettings,
+  ) {
+    this.log = new RingLog(_serverSettings.testControl ? _serverSettings.hubLogSize : 0);
+  }
+
+  /** Why the hub refuses a chat text; null when it takes it. */
+  refusalOf(text: string): string | null {
+    const limit = this._serverSettings.chatMessageMaxLength;
+    // Characters as a person counts them: an emoji is one, not two.
+    return [...text].length > limit ? `The message is longer than ${limit} characters.` : null;
+  }
 
   hubOf(branchCode: string): SignalRHub | null {
     const data = this._backEnd.branch(branchCode);
@@ -69,7 +89,7 @@ export class ChatHub {
 
   reset(): void {
     for (const hub of this._hubs.values()) hub.reset();
-    this.log.length = 0;
+    this.log.clear();
     this.settings = { ...DEFAULT_SETTINGS };
   }
 
@@ -91,13 +111,17 @@ export class ChatHub {
   }
 
   /** Stores a message of the room's staff member and pushes it to the room's connections. */
-  staffMessage(branchCode: string, chatRoomId: string, text: string): number | null {
+  staffMessage(branchCode: string, chatRoomId: string, text: string): StaffMessageResult {
+    const refused = this.refusalOf(text);
+    if (refused !== null) return { refused };
     const data = this._backEnd.branch(branchCode);
     const room = data === null ? null : chatRoomOf(data, chatRoomId);
-    if (!room) return null;
+    if (!room) return 'no such room';
     const message: ChatMessage = { fromMe: false, text, at: new Date(), seenByMe: false };
     room.messages.push(message);
-    return this.pushRaw(branchCode, chatRoomId, () => [this._objectOf(room, message, false)]);
+    return {
+      delivered: this.pushRaw(branchCode, chatRoomId, () => [this._objectOf(room, message, false)]),
+    };
   }
 
   /** Pushes "Chat" with the given arguments to the room's connections. */
@@ -151,6 +175,7 @@ export class ChatHub {
         : 'The user id is not the caller.';
 
     return new SignalRHub({
+      handshakeTimeoutMs: this._serverSettings.hubHandshakeTimeoutMs,
       authenticate: (token) => {
         if (token === null) return null;
         const claims = this._backEnd.verify(token, branchCode);
@@ -165,6 +190,8 @@ export class ChatHub {
           if (wrongUser) return { error: wrongUser };
           if (typeof roomId !== 'string' || typeof text !== 'string')
             return { error: 'Send takes a room id and a text.' };
+          const tooLong = this.refusalOf(text);
+          if (tooLong) return { error: tooLong };
           const room = chatRoomOf(data(), roomId);
           if (!room) return { error: 'No such chat room.' };
           const message: ChatMessage = { fromMe: true, text, at: new Date(), seenByMe: true };
@@ -209,7 +236,7 @@ const chatHubs = new WeakMap<DevServer, ChatHub>();
 export function chatHubOf(server: DevServer): ChatHub {
   let hub = chatHubs.get(server);
   if (!hub) {
-    const made = new ChatHub(backEndOf(server));
+    const made = new ChatHub(backEndOf(server), server.settings);
     hub = made;
     chatHubs.set(server, made);
     server.onReset(() => made.reset());
@@ -226,6 +253,12 @@ function socketToken(req: http.IncomingMessage, url: URL): string | null {
     bearerToken(headerText(req.headers.authorization) ?? undefined) ??
     url.searchParams.get('access_token')
   );
+}
+
+function staffAnswer(result: StaffMessageResult): { status: number; body: unknown } {
+  if (result === 'no such room') return { status: 404, body: { error: 'No such chat room' } };
+  if ('refused' in result) return { status: 400, body: { error: result.refused } };
+  return { status: 200, body: result };
 }
 
 export function installChatHubApi(server: DevServer): void {
@@ -252,14 +285,12 @@ export function installChatHubApi(server: DevServer): void {
     const branch = typeof body.branch === 'string' ? body.branch : 'jo';
     if (typeof body.chatRoomId !== 'string' || typeof body.message !== 'string')
       return { status: 400, body: { error: 'chatRoomId and message are required' } };
-    const delivered = hubs.staffMessage(branch, body.chatRoomId, body.message);
-    if (delivered === null) return { status: 404, body: { error: 'No such chat room' } };
-    return { status: 200, body: { delivered } };
+    return staffAnswer(hubs.staffMessage(branch, body.chatRoomId, body.message));
   });
 
   if (!server.settings.testControl) return;
 
-  server.on('GET', '/__test/hub/log', () => ({ status: 200, body: hubs.log }));
+  server.on('GET', '/__test/hub/log', () => ({ status: 200, body: hubs.log.entries() }));
   // Lays out `count` rooms, newest first, in place of the seeded ones: one staff message each, or
   // `messages` messages in runs of three per side, a minute apart, up to now (0: none).
   server.on('POST', '/__test/chat/rooms', (req) => {
@@ -351,9 +382,7 @@ export function installChatHubApi(server: DevServer): void {
     }
     if (typeof body.message !== 'string')
       return { status: 400, body: { error: 'message is required' } };
-    const delivered = hubs.staffMessage(branch, body.chatRoomId, body.message);
-    if (delivered === null) return { status: 404, body: { error: 'No such chat room' } };
-    return { status: 200, body: { delivered } };
+    return staffAnswer(hubs.staffMessage(branch, body.chatRoomId, body.message));
   });
   // Ends open connections: "close" sends the protocol's close message, "cut" drops the socket.
   server.on('POST', '/__test/hub/drop', (req) => {

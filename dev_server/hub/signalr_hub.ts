@@ -49,6 +49,11 @@ export type HubCallResult = { readonly result?: unknown } | { readonly error: st
 export type HubTarget = (call: HubCall) => HubCallResult | Promise<HubCallResult>;
 
 export interface HubOptions {
+  /**
+   * How long a connection may take from its negotiate to its handshake; one that has not shaken
+   * hands by then is ended and forgotten, and so is one that closed, this long after its close.
+   */
+  readonly handshakeTimeoutMs: number;
   /** Checks the credential of a negotiate or socket request; null refuses it. */
   authenticate(token: string | null): unknown;
   /** Targets by name; calls match them without regard to case. */
@@ -86,6 +91,7 @@ export class SignalRHub {
   private readonly _wss = new WebSocketServer({ noServer: true });
   private readonly _targets = new Map<string, HubTarget>();
   private _pinger: NodeJS.Timeout | null = null;
+  private readonly _expiries = new Set<NodeJS.Timeout>();
   private _nextId = 1;
 
   constructor(private readonly _options: HubOptions) {
@@ -114,7 +120,7 @@ export class SignalRHub {
     const connectionId = `c${this._nextId++}`;
     const connectionToken = crypto.randomUUID();
     const negotiate = { connectionId, headers: recordedHeaders(headers) };
-    this._connections.set(connectionToken, {
+    const connection: HubConnection = {
       connectionId,
       connectionToken,
       negotiate,
@@ -123,6 +129,16 @@ export class SignalRHub {
       socket: null,
       handshaken: false,
       closed: false,
+    };
+    this._connections.set(connectionToken, connection);
+    // A negotiate whose socket never opens, or never shakes hands, is given up.
+    this._later(() => {
+      if (connection.handshaken) return;
+      if (connection.socket) {
+        connection.socket.terminate();
+        this._onClosed(connection);
+      }
+      this._connections.delete(connectionToken);
     });
     this._options.record({ kind: 'negotiate', connectionId, headers: negotiate.headers });
     return {
@@ -199,6 +215,8 @@ export class SignalRHub {
   reset(): void {
     this.drop(this.connections, 'cut');
     this._connections.clear();
+    for (const expiry of this._expiries) clearTimeout(expiry);
+    this._expiries.clear();
     this._stopPinger();
   }
 
@@ -220,6 +238,18 @@ export class SignalRHub {
     connection.closed = true;
     this._options.record({ kind: 'close', connectionId: connection.connectionId });
     if (this.openConnections.length === 0) this._stopPinger();
+    // Kept a while, so that what closed can still be seen; then forgotten.
+    this._later(() => this._connections.delete(connection.connectionToken));
+  }
+
+  /** Runs `then` once the handshake time-out has passed, unless the hub is reset first. */
+  private _later(then: () => void): void {
+    const expiry = setTimeout(() => {
+      this._expiries.delete(expiry);
+      then();
+    }, this._options.handshakeTimeoutMs);
+    expiry.unref();
+    this._expiries.add(expiry);
   }
 
   private _startPinger(): void {
