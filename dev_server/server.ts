@@ -46,7 +46,15 @@ interface Route {
   readonly keys: string[];
   readonly handler: DevHandler;
   readonly guard?: DevGuard;
+  /** A GET that changes state: HEAD, which must change nothing, is refused. */
+  readonly changesState?: boolean;
 }
+
+/**
+ * HEAD is answered as GET; Node's response leaves the body out by itself, and a file is not
+ * even read.
+ */
+const HEAD = 'HEAD';
 
 /** The answer envelope of a request the server refuses as a whole. */
 export function errorEnvelope(httpStatusCode: number, message: string): unknown {
@@ -237,12 +245,15 @@ export class DevServer {
     );
   }
 
-  /** Registers a handler; ":name" segments become params. A guard runs before the body is read. */
+  /**
+   * Registers a handler; ":name" segments become params. A guard runs before the body is read.
+   * A GET route answers HEAD as well, unless it changes state.
+   */
   on(
     method: string,
     pattern: string,
     handler: DevHandler,
-    { guard }: { guard?: DevGuard } = {},
+    { guard, changesState }: { guard?: DevGuard; changesState?: boolean } = {},
   ): void {
     const keys: string[] = [];
     const source = pattern
@@ -255,7 +266,14 @@ export class DevServer {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this._routes.push({ method, pattern: new RegExp(`^${source}$`, 'i'), keys, handler, guard });
+    this._routes.push({
+      method,
+      pattern: new RegExp(`^${source}$`, 'i'),
+      keys,
+      handler,
+      guard,
+      changesState,
+    });
   }
 
   /** State that the test-control reset puts back. */
@@ -451,6 +469,7 @@ export class DevServer {
         res.end();
         return;
       }
+      const routed = method === HEAD ? 'GET' : method;
       const logged: LoggedRequest = { method, path: url.pathname + url.search };
       if (!url.pathname.startsWith('/__test/')) this._requestLog.push(logged);
       const fault = this._takeFault(url.pathname);
@@ -476,9 +495,15 @@ export class DevServer {
         }
       }
       for (const route of this._routes) {
-        if (route.method !== method) continue;
+        if (route.method !== routed) continue;
         const match = route.pattern.exec(url.pathname);
         if (!match) continue;
+        if (method === HEAD && route.changesState) {
+          this._send(req, res, 405, errorEnvelope(405, 'This endpoint changes state: ask with GET.'), {
+            allow: 'GET',
+          });
+          return;
+        }
         const params: Record<string, string> = {};
         route.keys.forEach((key, i) => (params[key] = decodeURIComponent(match[i + 1])));
         const request = { method, url, headers: req.headers, body: null, origin: this.publicUrl };
@@ -499,7 +524,7 @@ export class DevServer {
         this._send(req, res, 404, errorEnvelope(404, 'No such endpoint.'));
         return;
       }
-      if (method === 'GET' && this.settings.staticDir && this._serveStatic(url.pathname, req, res))
+      if (routed === 'GET' && this.settings.staticDir && this._serveStatic(url.pathname, req, res))
         return;
       this._send(req, res, 404, errorEnvelope(404, 'Not found.'));
     } catch (error) {
@@ -550,7 +575,10 @@ export class DevServer {
         ...(gzip ? { 'content-encoding': 'gzip' } : { 'content-length': String(fs.statSync(file).size) }),
         ...this._corsHeaders(req),
       });
-      if (gzip) stream.pipe(zlib.createGzip()).pipe(res);
+      if (req.method === HEAD) {
+        stream.destroy();
+        res.end();
+      } else if (gzip) stream.pipe(zlib.createGzip()).pipe(res);
       else stream.pipe(res);
     });
     return true;

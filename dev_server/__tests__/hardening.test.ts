@@ -4,6 +4,7 @@ import os from 'os';
 import path from 'path';
 
 import { installApi } from '../api';
+import { backEndOf } from '../api/back_end';
 import { DevServer } from '../server';
 import { readSettings } from '../settings';
 
@@ -382,3 +383,61 @@ describe('the request log', () => {
     await logging.close();
   });
 });
+
+/** Every byte the server sends for one request that asks it to close the connection after. */
+function rawUntilClose(request: string): Promise<{ head: string; after: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let received = Buffer.alloc(0);
+    socket.on('data', (chunk) => (received = Buffer.concat([received, chunk])));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const end = received.indexOf('\r\n\r\n');
+      resolve({ head: received.subarray(0, end).toString('latin1'), after: received.subarray(end + 4) });
+    });
+    socket.write(request);
+  });
+}
+
+describe('HEAD is answered as GET, without the body', () => {
+  // [what, path, headers sent]
+  test.each<[string, string, Record<string, string>]>([
+    ["an app's page", '/dashboard/some/page', {}],
+    ['the page, gzipped', '/', { 'accept-encoding': 'gzip' }],
+    ['the company directory', '/__remote_config', {}],
+    ['an endpoint without a token', '/api/jo/Company/GetMainCountryID', {}],
+    ['an endpoint that needs one, without it', '/api/jo/Lookup/GetCountryCurrency', {}],
+    ['an unknown API path', '/api/jo/Nothing/Here', {}],
+  ])('%s', async (_what, target, headers) => {
+    const get = await fetch(`${url}${target}`, { headers });
+    const head = await fetch(`${url}${target}`, { method: 'HEAD', headers });
+    expect(head.status).toBe(get.status);
+    for (const name of ['content-type', 'content-length', 'content-encoding', 'cache-control'])
+      expect([name, head.headers.get(name)]).toEqual([name, get.headers.get(name)]);
+    expect(await head.text()).toBe('');
+    // Nothing follows the headers on the wire.
+    const line = Object.entries({ host: `127.0.0.1:${port}`, connection: 'close', ...headers })
+      .map(([k, v]) => `${k}: ${v}\r\n`)
+      .join('');
+    const wire = await rawUntilClose(`HEAD ${target} HTTP/1.1\r\n${line}\r\n`);
+    expect(wire.head).toMatch(new RegExp(`^HTTP/1.1 ${get.status} `));
+    expect(wire.after.length).toBe(0);
+  });
+
+  test('a GET that changes state is refused to HEAD, and nothing changes', async () => {
+    const token = (await (
+      await fetch(`${url}/api/jo/Account/Login`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ email: server.settings.userEmail, password: server.settings.userPassword }),
+      })
+    ).json()) as string;
+    const pending = backEndOf(server).branch('jo')!.invoices.find((i) => i.status === 'pending')!;
+    const confirm = `${url}/api/jo/Company/ConfirmedCompanySettlementRecords?recordId=${pending.recordId}`;
+    const head = await fetch(confirm, { method: 'HEAD', headers: { authorization: `Bearer ${token}` } });
+    expect([head.status, head.headers.get('allow'), pending.status]).toEqual([405, 'GET', 'pending']);
+    const get = await fetch(confirm, { headers: { authorization: `Bearer ${token}` } });
+    expect(await get.json()).toMatchObject({ isSuccess: true, data: true });
+  });
+});
+

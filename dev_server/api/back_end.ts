@@ -157,7 +157,7 @@ export class BackEnd {
     server: DevServer,
     method: 'GET' | 'POST',
     endpoint: string,
-    { token }: { token: boolean },
+    { token, changesState }: { token: boolean; changesState?: boolean },
     handler: Handler,
   ): void {
     // Branch and token are checked before the body is read: a stranger's body is never read.
@@ -192,7 +192,7 @@ export class BackEnd {
         if (error instanceof Rejection) return error.response;
         throw error;
       }
-    }, { guard });
+    }, { guard, changesState });
   }
 }
 

@@ -108,7 +108,7 @@ export function installCompanyApi(server: DevServer): void {
     server,
     'GET',
     'Company/ConfirmedCompanySettlementRecords',
-    { token: true },
+    { token: true, changesState: true },
     (context) => {
       const recordId = intQuery(context, 'recordId');
       const invoice = context.data.invoices.find((i) => i.recordId === recordId);
