@@ -1,5 +1,6 @@
 // npm run staff-message -- <room id> <text> [branch]: the room's staff member writes a message
 // through the running local back end (npm run demo or npm run dev), as the real service would.
+// A room id is a shipment's waybill number; a shipment without a room yet gets one.
 const [chatRoomId, message, branch = 'jo'] = process.argv.slice(2);
 if (!chatRoomId || !message) {
   console.error('Usage: npm run staff-message -- <room id> "<text>" [branch]');

@@ -507,7 +507,7 @@ function seedChatRooms(data: BranchData, random: Random): void {
       partnerName: partner.name,
       partnerRole: partner.role,
       partnerId: String(900 + i),
-      createdAt: messages[0].at,
+      createdAt: new Date(Math.min(...messages.map((m) => m.at.getTime()))),
       messages,
     };
     data.chatRooms.push(room);
