@@ -5,6 +5,7 @@ import { byTestId, openApp, screenshot, type AppSession } from './support/app_ha
 import { fault, MERCHANT, waitForRoute } from './support/first_day';
 import { openProfileDrawer, openSignedIn, requestsTo, waitForBar } from './support/merchant_session';
 import { doubleTap, pressBrowserBack, pullDown, swipeUp, tap, typeInto } from './support/person';
+import { expectSeen } from './support/seen';
 
 jest.setTimeout(150000);
 
@@ -130,7 +131,7 @@ describe('the app as a person uses it, in Arabic and the dark theme', () => {
     const button = await box(page, 'edit_profile.change_password');
     expect(button.x).toBeGreaterThan(5);
     await tap(page, 'edit_profile.change_password');
-    await page.waitForSelector(byTestId('password_changer'));
+    await expectSeen(page, 'password_changer');
     await typeInto(page, 'password_changer.old.input', 'secret');
     await settleAnimations(page);
     expect(overlaps(await box(page, 'bottom_sheet.close'), await box(page, 'password_changer.old.title'))).toBe(false);
@@ -204,7 +205,7 @@ describe('touch, the back button and double taps', () => {
 
     // A double tap on the calendar opens the range sheet, and it stays open; back closes it.
     await doubleTap(page, 'dashboard.header.expanded.calendar');
-    await page.waitForSelector(byTestId('date_range_picker'));
+    await expectSeen(page, 'date_range_picker');
     await page.waitForTimeout(600);
     expect(await page.isVisible(byTestId('date_range_picker'))).toBe(true);
     await pressBrowserBack(page);
@@ -214,7 +215,7 @@ describe('touch, the back button and double taps', () => {
     // dialog, back again the drawer.
     await openProfileDrawer(page);
     await doubleTap(page, 'profile.settings.log_out');
-    await page.waitForSelector(byTestId('dialog.log_out'));
+    await expectSeen(page, 'dialog.log_out');
     await page.waitForTimeout(600);
     expect(await page.isVisible(byTestId('dialog.log_out'))).toBe(true);
     await pressBrowserBack(page);
@@ -230,7 +231,7 @@ describe('touch, the back button and double taps', () => {
     await pressBrowserBack(page);
     await waitForRoute(page, '/dashboard');
     expect(page.url()).toContain(app.url);
-    await page.waitForSelector(byTestId('drawer.end'));
+    await expectSeen(page, 'drawer.end');
 
     // Rate the app: the web has no store, so the bar, and no look-up.
     await tap(page, 'profile.settings.rate_application');
@@ -245,7 +246,7 @@ describe('touch, the back button and double taps', () => {
     await tap(page, 'profile.settings.edit_profile');
     await page.waitForSelector(byTestId('edit_profile'));
     await tap(page, 'edit_profile.change_password');
-    await page.waitForSelector(byTestId('password_changer'));
+    await expectSeen(page, 'password_changer');
     await typeInto(page, 'password_changer.old.input', MERCHANT.password);
     await typeInto(page, 'password_changer.new.input', 'abc');
     await typeInto(page, 'password_changer.confirm.input', 'abc');

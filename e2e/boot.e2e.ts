@@ -1,5 +1,6 @@
 import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 import { pressBrowserBack, tap } from './support/person';
+import { expectSeen } from './support/seen';
 
 describe('the app in a browser', () => {
   let app: AppSession;
@@ -20,9 +21,9 @@ describe('the app in a browser', () => {
     expect(await page.textContent(byTestId('message_bar.text'))).toBe('Saved');
 
     await hooks.showDialog({ title: 'Confirm', content: 'Go on?', action: 'Yes', cancel: 'No' });
-    await page.waitForSelector(byTestId('dialog'));
+    await expectSeen(page, 'dialog');
     // The bar stays above the dialog.
-    expect(await page.isVisible(byTestId('message_bar.success'))).toBe(true);
+    await expectSeen(page, 'message_bar.success');
     expect(await page.textContent(byTestId('dialog.cancel'))).toBe('NO');
     // Let the bar finish sliding in.
     await page.waitForTimeout(1100);
@@ -53,7 +54,7 @@ describe('the app in a browser', () => {
     expect(background).toBe('rgb(46, 47, 55)');
 
     await hooks.showLogOutDialog();
-    await page.waitForSelector(byTestId('dialog.log_out'));
+    await expectSeen(page, 'dialog.log_out');
     expect(await page.textContent(byTestId('dialog.log_out.title'))).toBe('تسجيل الخروج');
     // A dismissible dialog closes on the browser's back, and the app stays.
     await pressBrowserBack(page);
@@ -62,7 +63,7 @@ describe('the app in a browser', () => {
 
     // English chosen in the language sheet: left to right at once.
     await hooks.openLanguageSelector();
-    await page.waitForSelector(byTestId('language_selector'));
+    await expectSeen(page, 'language_selector');
     await tap(page, 'language_selector.en');
     await tap(page, 'language_selector.submit');
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');

@@ -106,11 +106,8 @@ describe('the chat room', () => {
     app = session.app;
     const { page } = app;
     const room = await openFirstRoom(page);
-    // The list stays mounted below the room: the top bar is the last one.
-    const titles = await page.$$eval(byTestId('appbar.title'), (els) =>
-      els.map((e) => e.textContent),
-    );
-    expect(titles[titles.length - 1]).toBe(room);
+    // The list stays mounted below the room: the room's own title is the one seen.
+    await expectSeen(page, 'appbar.title', { text: room });
     const negotiates = (await waitForHub(app, invoked('SeenMessages'))).filter(
       (e) => e.kind === 'negotiate',
     );

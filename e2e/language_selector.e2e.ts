@@ -1,5 +1,6 @@
 import { byTestId, openApp, screenshot, type AppSession } from './support/app_harness';
 import { tap } from './support/person';
+import { expectSeen } from './support/seen';
 
 describe('the language selector in a browser', () => {
   let app: AppSession;
@@ -13,7 +14,7 @@ describe('the language selector in a browser', () => {
     const { page, hooks } = app;
     await page.waitForSelector(byTestId('splash'));
     await hooks.openLanguageSelector();
-    await page.waitForSelector(byTestId('language_selector'));
+    await expectSeen(page, 'language_selector');
     // The sheet lets its animation finish before the picture is taken.
     await page.waitForTimeout(400);
     await screenshot(page, 'language_selector_open');
@@ -34,7 +35,7 @@ describe('the language selector in a browser', () => {
 
     // Opened again in Arabic, it shows Arabic texts and closes without a change on a tap outside.
     await hooks.openLanguageSelector();
-    await page.waitForSelector(byTestId('language_selector'));
+    await expectSeen(page, 'language_selector');
     expect(await page.textContent(byTestId('language_selector.submit'))).toBe('حفظ');
     await page.touchscreen.tap(200, 20);
     await page.waitForSelector(byTestId('bottom_sheet'), { state: 'detached' });

@@ -13,6 +13,7 @@ import {
   wizardTitle,
 } from './support/first_day';
 import { pressBrowserBack, tap } from './support/person';
+import { expectSeen } from './support/seen';
 
 jest.setTimeout(120000);
 
@@ -45,7 +46,7 @@ describe('the launch decision and the branch page at their edges', () => {
       times: 50,
     });
     await freshStart(page);
-    await page.waitForSelector(byTestId('dialog.deprecated_version'), { timeout: AFTER_SPLASH_MS });
+    await expectSeen(page, 'dialog.deprecated_version', { timeoutMs: AFTER_SPLASH_MS });
     expect(await page.textContent(byTestId('dialog.deprecated_version.title'))).toBe(en.common.deprecated_version.title);
     expect(await currentRoute(page)).toBe('/splash');
 

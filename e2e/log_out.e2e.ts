@@ -1,6 +1,7 @@
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { backgroundOf, MERCHANT, openProfileDrawer, openSignedIn, storedValue } from './support/merchant_session';
 import { tap } from './support/person';
+import { expectSeen } from './support/seen';
 
 describe('log-out from the profile drawer', () => {
   let app: AppSession;
@@ -15,7 +16,7 @@ describe('log-out from the profile drawer', () => {
     // Arabic and the dark theme, chosen in the drawer.
     await openProfileDrawer(page);
     await tap(page, 'profile.settings.change_language');
-    await page.waitForSelector(byTestId('language_selector'));
+    await expectSeen(page, 'language_selector');
     await tap(page, 'language_selector.ar');
     await tap(page, 'language_selector.submit');
     await page.waitForFunction("document.documentElement.dir === 'rtl'");
@@ -26,7 +27,7 @@ describe('log-out from the profile drawer', () => {
     );
 
     await tap(page, 'profile.settings.log_out');
-    await page.waitForSelector(byTestId('dialog.log_out'));
+    await expectSeen(page, 'dialog.log_out');
     await tap(page, 'dialog.log_out.cancel');
     await page.waitForSelector(byTestId('dialog.log_out'), { state: 'detached' });
     expect(await hooks.currentRoute()).toBe('/dashboard');

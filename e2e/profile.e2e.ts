@@ -10,6 +10,7 @@ import {
   waitForBar,
 } from './support/merchant_session';
 import { tap, typeInto } from './support/person';
+import { expectSeen } from './support/seen';
 
 const messages = en.change_password.validation_messages;
 
@@ -30,7 +31,7 @@ describe('the profile', () => {
     expect(await page.textContent(byTestId('edit_profile.user_role.title'))).toMatch(/^(Main Account|Company Store)$/);
 
     await tap(page, 'edit_profile.change_password');
-    await page.waitForSelector(byTestId('password_changer'));
+    await expectSeen(page, 'password_changer');
     const field = (id: string) => `${byTestId(`password_changer.${id}.input`)}`;
     const submitExpecting = async (text: string) => {
       await tap(page, 'password_changer.submit');

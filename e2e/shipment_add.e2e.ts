@@ -8,7 +8,8 @@ import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { fault, requests } from './support/first_day';
 import { dashboardTotals, openSignedIn, requestsTo, waitForBar } from './support/merchant_session';
 import { pressBrowserBack, tap } from './support/person';
-import { todaysRows, waitForSeenBar, waitUntilSeen } from './support/shipment_session';
+import { expectSeen } from './support/seen';
+import { todaysRows } from './support/shipment_session';
 
 const form = en.add_shipment;
 const messages = form.validation_messages;
@@ -136,8 +137,8 @@ describe('the shipment form', () => {
 
     await tap(page, 'shipment_add.submit');
     // Told on the dashboard, which counts the new shipment.
-    await waitForSeenBar(page, form.shipment_added);
-    await waitUntilSeen(page, 'dashboard.header.count', { text: `(${countedBefore + 1})` });
+    await waitForBar(page, form.shipment_added);
+    await expectSeen(page, 'dashboard.header.count', { text: `(${countedBefore + 1})` });
     const sentBodies = await bodiesTo(app, 'Company/AddNewShipment');
     expect(sentBodies).toHaveLength(1);
     const body = sentBodies[0];
@@ -301,7 +302,7 @@ describe('the shipment form', () => {
     );
     await screenshot(page, 'shipment_add_pre_saved_ar');
     await tap(page, 'shipment_add.submit');
-    await waitForSeenBar(page, ar.add_shipment.shipment_added);
+    await waitForBar(page, ar.add_shipment.shipment_added);
     const [check] = await bodiesTo(app, 'Account/IsMobileNumberRegisteredForRecipientData');
     expect(check).toEqual({ RecipientID: String(chosen.id), MobileNumber1: chosen.mobileNumber1 });
     const [body] = await bodiesTo(app, 'Company/AddNewShipment');
@@ -355,8 +356,8 @@ describe('the shipment form', () => {
 
     const cardsBefore = await requestsTo(app, 'CompanyDashboard/GetDashboardCards');
     await tap(page, 'shipment_add.submit');
-    await waitForSeenBar(page, form.shipment_edited);
-    await waitUntilSeen(page, 'dashboard.header.amount');
+    await waitForBar(page, form.shipment_edited);
+    await expectSeen(page, 'dashboard.header.amount');
     // The counters are asked again after the save.
     expect(await requestsTo(app, 'CompanyDashboard/GetDashboardCards')).toBe(cardsBefore + 1);
     const [body] = await bodiesTo(app, 'Company/UpdateShipment');
@@ -397,7 +398,7 @@ describe('the shipment form', () => {
     expect(await countTo(app, 'Company/GetCompanyDeliveryFeesForShipment')).toBe(3);
 
     await tap(page, 'shipment_add.submit');
-    await waitForSeenBar(page, form.shipment_added);
+    await waitForBar(page, form.shipment_added);
     expect(await bodiesTo(app, 'Company/AddNewShipment')).toHaveLength(1);
   });
 
@@ -421,7 +422,7 @@ describe('the shipment form', () => {
 
     await typeInto(page, 'shipment_add.recipient.additional_info', 'near school');
     await tap(page, 'shipment_add.submit');
-    await waitForSeenBar(page, form.shipment_added);
+    await waitForBar(page, form.shipment_added);
     expect(await countTo(app, 'Company/AddNewShipment')).toBe(1);
   });
 
@@ -432,7 +433,7 @@ describe('the shipment form', () => {
     await openForm(page);
     await typeInto(page, 'shipment_add.recipient.name', 'Lina');
     await pressBrowserBack(page);
-    await waitUntilSeen(page, 'dashboard.header.amount');
+    await expectSeen(page, 'dashboard.header.amount');
     await openForm(page);
     await waitForBar(page, form.draft_view);
     expect(await value(page, 'shipment_add.recipient.name')).toBe('Lina');

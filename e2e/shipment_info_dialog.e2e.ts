@@ -1,6 +1,7 @@
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { openSignedIn, requestsTo, waitForBar } from './support/merchant_session';
 import { recordOpenedLinks, todaysRows } from './support/shipment_session';
+import { expectSeen } from './support/seen';
 
 const LOOKUP = 'Company/GetShipmentItemActionsWithMatchingItem';
 
@@ -21,7 +22,7 @@ describe('the shipment info dialog', () => {
     // The room of a shipment is named by its AWB.
     await app.hooks.pushNamed('/chat_room', { chatRoomId: row.awb });
     await page.click(byTestId('chat_room.info'));
-    await page.waitForSelector(byTestId('shipment_info_dialog'));
+    await expectSeen(page, 'shipment_info_dialog');
     expect(await requestsTo(app, LOOKUP)).toBe(1);
     expect(await page.textContent(byTestId('shipment_info_dialog.numbers.title'))).toBe(row.awb);
 
@@ -32,13 +33,13 @@ describe('the shipment info dialog', () => {
     await screenshot(page, 'shipment_info_dialog_copied');
 
     await page.click(byTestId('shipment_info_dialog.items.open'));
-    await page.waitForSelector(byTestId('shipment_items_dialog.item.1'));
+    await expectSeen(page, 'shipment_items_dialog');
     await screenshot(page, 'shipment_items_dialog');
     await page.click(byTestId('shipment_items_dialog.action'));
     await page.waitForSelector(byTestId('shipment_items_dialog'), { state: 'detached' });
 
     await page.click(byTestId('shipment_info_dialog.recipient.call'));
-    await page.waitForSelector(byTestId('contact_sheet.first.call'));
+    await expectSeen(page, 'contact_sheet');
     await screenshot(page, 'contact_sheet');
     await page.click(byTestId('contact_sheet.first.call'));
     await page.waitForFunction('window.__opened.length === 1');

@@ -2,6 +2,7 @@ import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { openSignedIn, requestsTo, waitForBar, waitForText } from './support/merchant_session';
 import { wheelUntil } from './support/chat_session';
 import { captureBodies, isDisabled, todaysRows, waitForRequests } from './support/shipment_session';
+import { expectSeen } from './support/seen';
 
 const RECORDS = 'CompanyDashboard/GetDashboardRecords';
 const CANCEL = 'Request/UpdateShipmentRequestStatus';
@@ -47,7 +48,7 @@ describe('the shipment list', () => {
     await page.click(byTestId('dashboard.card.inWaiting'));
     await page.waitForSelector(byTestId('shipment_list.card.0.cancel'));
     await page.click(byTestId('shipment_list.card.0.cancel'));
-    await page.waitForSelector(byTestId('shipment_list.confirm_cancel'));
+    await expectSeen(page, 'shipment_list.confirm_cancel');
     await page.click(byTestId('shipment_list.confirm_cancel.cancel'));
     await page.waitForSelector(byTestId('shipment_list.confirm_cancel'), { state: 'detached' });
     expect(await requestsTo(app, CANCEL)).toBe(0);

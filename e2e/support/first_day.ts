@@ -5,6 +5,7 @@ import { readSettings } from '../../dev_server/settings';
 import { byTestId, type AppSession } from './app_harness';
 import { testHooks } from './test_hooks';
 import { tap, typeInto } from './person';
+import { expectBarSeen, expectSeen } from './seen';
 
 /** The development merchant of the local back end (its documented defaults). */
 export const MERCHANT = { email: 'merchant@norvane.test', password: 'Norvane#2024' };
@@ -59,24 +60,14 @@ export async function waitForRoute(page: Page, route: string, timeout = AFTER_SP
   );
 }
 
-/** Waits for a message bar with exactly this text. */
-export async function barText(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((node) => node.textContent === expected),
-    text,
-    { timeout: 10000 },
-  );
+/** Waits until a person has read a message bar with exactly this text. */
+export function barText(page: Page, text: string): Promise<void> {
+  return expectBarSeen(page, text);
 }
 
-/** The wizard's title once the shown page has published it. */
-export async function wizardTitle(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll('[data-testid="wizard.title"]')).some((node) => node.textContent === expected),
-    text,
-    { timeout: 10000 },
-  );
+/** The wizard's title, seen once the shown page has published it. */
+export function wizardTitle(page: Page, text: string): Promise<void> {
+  return expectSeen(page, 'wizard.title', { text });
 }
 
 /** The page's own store of the sign-in (the web target's stand-in for the keystore). */
@@ -142,7 +133,7 @@ export async function headerText(page: Page, id: string, text: string): Promise<
 }
 
 /** Through the wizard in English and the light theme to the dashboard, on the Jordan branch. */
-export async function signInThroughWizard(page: Page): Promise<void> {
+export async function signInThroughWizard(page: Page, email = MERCHANT.email): Promise<void> {
   await waitForRoute(page, '/wizard');
   await page.waitForSelector(byTestId('wizard.language'));
   await tap(page, 'wizard.continue');
@@ -152,6 +143,6 @@ export async function signInThroughWizard(page: Page): Promise<void> {
   await tap(page, 'wizard.branch.Jordan');
   await tap(page, 'wizard.continue');
   await page.waitForSelector(byTestId('wizard.login'));
-  await logIn(page);
+  await logIn(page, MERCHANT.password, email);
   await waitForRoute(page, '/dashboard');
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { readSettings } from '../../dev_server/settings';
 import { byTestId, openApp, type AppSession, type AppSessionOptions } from './app_harness';
+import { expectBarSeen } from './seen';
 
 const settings = readSettings({} as NodeJS.ProcessEnv);
 export const MERCHANT = { email: settings.userEmail, password: settings.userPassword };
@@ -76,10 +77,21 @@ export async function waitForText(page: Page, testId: string, text: string): Pro
   );
 }
 
-/** Waits until a message bar shows `text`. */
-export async function waitForBar(page: Page, text: string): Promise<void> {
+/** Waits until a person has read a message bar showing `text`. */
+export function waitForBar(page: Page, text: string): Promise<void> {
+  return expectBarSeen(page, text);
+}
+
+/**
+ * Only that a bar showing `text` was put in the page, for the bars that are closed as soon as
+ * they appear (by the navigation after an add or an edit, or by the closing of a loading dialog
+ * that opened after them); every other bar is read with `waitForBar`.
+ */
+export async function waitForBarInPage(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
-    `Array.prototype.some.call(document.querySelectorAll('[data-testid="message_bar.text"]'), function (el) { return el.textContent === ${JSON.stringify(text)}; })`,
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === expected),
+    text,
   );
 }
 
