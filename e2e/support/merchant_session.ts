@@ -83,9 +83,9 @@ export function waitForBar(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Only that a bar showing `text` was put in the page, for the bars that are closed as soon as
- * they appear (by the navigation after an add or an edit, or by the closing of a loading dialog
- * that opened after them); every other bar is read with `waitForBar`.
+ * Only that a bar showing `text` was put in the page, for the bars that the closing of a
+ * loading dialog closes as soon as they appear (the draft notice, a confirmed settlement);
+ * every other bar is read with `waitForBar`.
  */
 export async function waitForBarInPage(page: Page, text: string): Promise<void> {
   await page.waitForFunction(

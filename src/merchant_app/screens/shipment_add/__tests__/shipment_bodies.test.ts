@@ -184,7 +184,13 @@ test.each<[string, () => Promise<void> | void, string, string]>([
 function submitterOf(isMounted: () => boolean): ShipmentSubmitter {
   const isDetailedCod = scope.userInfo.tokenPayload?.isdetailedcod ?? false;
   const held = registry.get(ShipmentForEditProvider);
-  return new ShipmentSubmitter({ form, isDetailedCod, isMounted, editItems: () => held.shipmentForEdit?.data?.items ?? [] });
+  return new ShipmentSubmitter({
+    form,
+    isDetailedCod,
+    isMounted,
+    editItems: () => held.shipmentForEdit?.data?.items ?? [],
+    onSaved: () => undefined,
+  });
 }
 
 test('an edit whose screen has closed sends nothing: neither the update nor an add', async () => {
