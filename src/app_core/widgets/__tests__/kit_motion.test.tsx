@@ -2,7 +2,6 @@ import { Animated } from 'react-native';
 import React from 'react';
 
 import { CircularProgressIndicator } from '../circular_progress_indicator';
-import { KitMotion } from '../kit_motion';
 import { SkeletonContainer } from '../skeleton_container';
 import { renderKit } from './test_utils';
 
@@ -13,15 +12,24 @@ function drivers(spy: jest.SpyInstance): boolean[] {
 }
 
 describe('KitMotion', () => {
-  it('drives transform and opacity natively and layout on the JavaScript thread', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const spring = jest.spyOn(Animated, 'spring');
-    const value = new Animated.Value(0);
-    KitMotion.timing(value, { toValue: 1, duration: 10 });
-    KitMotion.spring(value, { toValue: 1 });
-    KitMotion.layoutTiming(new Animated.Value(0), { toValue: 1, duration: 10 });
-    expect(drivers(timing)).toEqual([true, false]);
-    expect(drivers(spring)).toEqual([true]);
+  it.each([
+    ['on devices', 'native', [true, false], [true]],
+    // The web has no native driver: asking for it there logs a warning at every start.
+    ['on the web', 'web', [false, false], [false]],
+  ])('%s drives transform and opacity on the driver the platform has, layout on the JavaScript thread', async (_where, layer, timings, springs) => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../motion_driver', () => jest.requireActual(`../motion_driver.${layer}`));
+      const { Animated: IsolatedAnimated } = await import('react-native');
+      const { KitMotion: Motion } = await import('../kit_motion');
+      const timing = jest.spyOn(IsolatedAnimated, 'timing');
+      const spring = jest.spyOn(IsolatedAnimated, 'spring');
+      const value = new IsolatedAnimated.Value(0);
+      Motion.timing(value, { toValue: 1, duration: 10 });
+      Motion.spring(value, { toValue: 1 });
+      Motion.layoutTiming(new IsolatedAnimated.Value(0), { toValue: 1, duration: 10 });
+      expect(drivers(timing)).toEqual(timings);
+      expect(drivers(spring)).toEqual(springs);
+    });
   });
 
   it.each([
