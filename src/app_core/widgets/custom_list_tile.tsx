@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
 import { AppText } from './app_text';
+import { useBadgeEntrance } from './badge_motion';
 import { insetsStyle, type EdgeInsets } from './custom_elevated_button';
 import { isKitIcon, type KitIcon } from './kit_icon';
-import { KitMotion } from './kit_motion';
 import { KitPressable } from './kit_pressable';
 import type { PressHandler } from './press_guard';
 import { KitLook, KitRows, Spacing } from './kit_look';
@@ -99,10 +99,7 @@ function TileTextView({
 
 function Badge({ content, testID }: { content: TileText; testID: string }) {
   const theme = useAppTheme();
-  const [slide] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    KitMotion.timing(slide, { toValue: 1, duration: 300 }).start();
-  }, [slide]);
+  const entrance = useBadgeEntrance();
   return (
     <Animated.View
       testID={testID}
@@ -116,10 +113,8 @@ function Badge({ content, testID }: { content: TileText; testID: string }) {
         alignItems: 'center',
         backgroundColor: theme.colors.primary,
         elevation: 2,
-        opacity: slide,
-        transform: [
-          { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) },
-        ],
+        opacity: entrance.opacity,
+        transform: entrance.transform,
       }}
     >
       {React.isValidElement(content) ? (

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
 import { DebugStreamOutputType, printDebugOutput } from '@/app_core/foundation/debug_output';
@@ -10,6 +10,7 @@ import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
 import { ShipmentItemActionsWithMatchingItemProvider } from '@/app_core/providers/shipment_item_actions_with_matching_item_provider';
 import { ShipmentLookupTextFieldProvider } from '@/app_core/providers/text_base_provider';
 import { AppText } from '@/app_core/widgets/app_text';
+import { useBadgeEntrance } from '@/app_core/widgets/badge_motion';
 import { BarcodeDetectValue } from '@/app_core/widgets/barcode_scanner/barcode_value';
 import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { CustomInputField } from '@/app_core/widgets/custom_input_field';
@@ -40,14 +41,24 @@ function CircleTap({ testID, onPress, children }: { testID: string; onPress: () 
 }
 
 function MatchBadge({ count }: { count: number | null }) {
-  const theme = useAppTheme();
   if (count === null) return null;
+  return <ShownMatchBadge count={count} />;
+}
+
+/** Mounted as the badge appears, so it slides and fades in as the list rows' badges do. */
+function ShownMatchBadge({ count }: { count: number }) {
+  const theme = useAppTheme();
+  const entrance = useBadgeEntrance();
   return (
-    <View testID="shipment_lookup.badge" pointerEvents="none" style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+    <Animated.View
+      testID="shipment_lookup.badge"
+      pointerEvents="none"
+      style={[styles.badge, { backgroundColor: theme.colors.primary, opacity: entrance.opacity, transform: entrance.transform }]}
+    >
       <AppText testID="shipment_lookup.badge.count" style={styles.badgeText}>
         {count}
       </AppText>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -159,7 +170,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, gap: 10 },
   field: { flex: 1 },
-  circleTap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  // No margin of their own: the hint needs the width (the leading slot keeps 10 at the start).
+  circleTap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   back: { paddingHorizontal: 8, paddingVertical: 10 },
   badge: {
     position: 'absolute',

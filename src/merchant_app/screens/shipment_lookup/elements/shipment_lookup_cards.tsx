@@ -9,7 +9,7 @@ import { CountryCurrencyProvider } from '@/app_core/providers/country_currency_p
 import { useHolderSelector } from '@/app_core/providers/holder_hooks';
 import { AppText } from '@/app_core/widgets/app_text';
 import { CustomDivider } from '@/app_core/widgets/custom_divider';
-import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
+import { ABSENT_TILE_TEXT, CustomListTile } from '@/app_core/widgets/custom_list_tile';
 import { CustomMaterialDesignIcon } from '@/app_core/widgets/custom_material_design_icon';
 import { KitLook } from '@/app_core/widgets/kit_look';
 import { kitIcon } from '@/app_core/widgets/kit_icon';
@@ -45,8 +45,10 @@ function MatchCard({ match, currency, index }: { match: ShipmentLookupMatchesMod
         testID={`${id}.status`}
         leading={<StatusIcon icon={match.icon} testID={`${id}.status.icon`} />}
         title={t('shipment_lookup.fields.status')}
+        // Shares the row with the label, which keeps a width of its own and never breaks.
+        isTrailingExpanded
         trailing={
-          <View style={{ width: 0.6 * width }}>
+          <View style={{ maxWidth: 0.6 * width }}>
             <AppText testID={`${id}.status.value`} style={{ color: theme.colors.primary }}>
               {match.shipmentStatus ?? ''}
             </AppText>
@@ -64,6 +66,7 @@ function MatchCard({ match, currency, index }: { match: ShipmentLookupMatchesMod
             label={t('shipment_lookup.fields.awb')}
             value={match.awb}
             valueColor={theme.colors.primary}
+            absent={ABSENT_TILE_TEXT}
           />
         }
         subtitle={
@@ -72,6 +75,7 @@ function MatchCard({ match, currency, index }: { match: ShipmentLookupMatchesMod
             label={t('shipment_lookup.fields.reference_number')}
             value={match.shipmentNo}
             valueColor={theme.colors.primary}
+            absent={ABSENT_TILE_TEXT}
             fit
           />
         }
