@@ -128,10 +128,10 @@ describe('the shipment form', () => {
     await typeInto(page, 'shipment_add.information.reference_number', 'E2E-R1');
     await fillRecipientAndPrice(page);
     await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder') === '2.5 JOD',
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder') === '2.5\u00a0JOD',
       'shipment_add.price.calculated_cod.input',
     );
-    expect(await placeholder(page, 'shipment_add.price.total_price')).toBe('15.0 JOD');
+    expect(await placeholder(page, 'shipment_add.price.total_price')).toBe('15.0\u00a0JOD');
     expect(await countTo(app, 'Company/GetCompanyDeliveryFeesForShipment')).toBe(1);
     await screenshot(page, 'shipment_add_filled');
 
@@ -191,7 +191,7 @@ describe('the shipment form', () => {
     await typeInto(page, 'shipment_add.information.reference_number', 'E2E-R2');
     await fillRecipientAndPrice(page);
     await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder') === '15.0 JOD',
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder') === '15.0\u00a0JOD',
       'shipment_add.price.total_price.input',
     );
 
@@ -297,7 +297,7 @@ describe('the shipment form', () => {
     await typeInto(page, 'shipment_add.price.price', '20');
     // The fee of the recipient's city and area, asked once those came with the recipient.
     await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder')?.endsWith(' JOD') === true,
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder')?.endsWith('\u00a0JOD') === true,
       'shipment_add.price.calculated_cod.input',
     );
     await screenshot(page, 'shipment_add_pre_saved_ar');

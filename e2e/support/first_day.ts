@@ -120,7 +120,8 @@ export async function expectedDashboardHeader(page: Page, sent: SentRequests): P
   // GridDashboardType.collectionPendingReceive is 2.
   const pending = all.find((card) => card.type === 2)?.count ?? 0;
   const shipments = Math.trunc(cards.shipmentCards.reduce((sum, card) => sum + card.count, 0));
-  const amount = `${Number.isInteger(pending) ? pending.toFixed(1) : String(pending)} ${currency}`;
+  // The amount and its currency are joined by a blank that never breaks the line.
+  const amount = `${Number.isInteger(pending) ? pending.toFixed(1) : String(pending)}\u00a0${currency}`;
   return { amount, count: `(${shipments})` };
 }
 

@@ -1,6 +1,6 @@
 import type { CompanySettlementStatus } from '@/app_core/enums/company_settlement_status';
 import { EnDatePattern } from '@/app_core/models/json/en_date_pattern';
-import { realToText } from '@/app_core/models/json/real_to_text';
+import { amountWithCurrency } from '@/app_core/helpers/amount_text';
 
 /** Which screen's texts a card uses: the invoices screen's or the invoice look-up's. */
 export type InvoiceCardKeys = 'invoice' | 'invoice_lookup';
@@ -32,9 +32,9 @@ export function invoiceDateTexts(text: string | null): { day: string; time: stri
   return date === null ? null : { day: SHOWN_DAY.format(date), time: SHOWN_TIME.format(date) };
 }
 
-/** An amount as received with the currency after a blank; a missing one shows as "---". */
+/** An amount as received with the currency after an unbreakable blank; a missing one shows as "---". */
 export function invoiceAmountText(amount: number | null, currency: string | null): string {
-  return amount === null ? '---' : `${realToText(amount)} ${currency ?? ''}`;
+  return amountWithCurrency(amount, currency);
 }
 
 /** The badge over the invoice picture (a tick, an outlined cross); a pending invoice has none. */

@@ -87,9 +87,10 @@ describe('header', () => {
   });
 
   it.each([
-    [12, 'JOD', '12.0 JOD'],
-    [12.5, 'JOD', '12.5 JOD'],
-    [0, null, '0.0 '],
+    // The blank between the amount and its currency never breaks a line.
+    [12, 'JOD', '12.0\u00a0JOD'],
+    [12.5, 'JOD', '12.5\u00a0JOD'],
+    [0, null, '0.0\u00a0'],
   ])('amount %p with currency %p reads %j', (amount, currency, text) => {
     expect(amountWithCurrency(amount, currency)).toBe(text);
   });

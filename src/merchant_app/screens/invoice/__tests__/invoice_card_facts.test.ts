@@ -14,10 +14,11 @@ test.each<[string | null, { day: string; time: string } | null]>([
 });
 
 test.each<[number | null, string | null, string]>([
-  [100, 'JOD', '100.0 JOD'],
-  [104.5, 'JOD', '104.5 JOD'],
-  [0, 'IQD', '0.0 IQD'],
-  [12.25, null, '12.25 '],
+  // One line each: the blank before the currency never breaks.
+  [100, 'JOD', '100.0\u00a0JOD'],
+  [104.5, 'JOD', '104.5\u00a0JOD'],
+  [0, 'IQD', '0.0\u00a0IQD'],
+  [12.25, null, '12.25\u00a0'],
   [null, 'JOD', '---'],
 ])('the amount %p with %p shows as %p', (amount, currency, text) => {
   expect(invoiceAmountText(amount, currency)).toBe(text);

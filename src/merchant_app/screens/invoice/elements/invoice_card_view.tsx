@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app_core/config/theme_context';
 import type { InvoiceResultModel } from '@/app_core/models/invoice_result_model';
 import { AppText } from '@/app_core/widgets/app_text';
+import { FittedText } from '@/app_core/widgets/fitted_text';
 import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
 import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
@@ -119,12 +120,23 @@ export function DownloadButton({ testID, onPressed, color }: { testID?: string; 
   );
 }
 
+/**
+ * An amount and its currency on one line. Under a title, where the column is narrow, it is drawn
+ * smaller when it does not fit; at the end of a row it takes the width it needs.
+ */
 function Amount({ value, testID, end }: { value: string; testID: string; end?: boolean }) {
   const theme = useAppTheme();
+  if (end) {
+    return (
+      <AppText testID={testID} color={theme.colors.primary} style={[styles.amount, styles.amountEnd]}>
+        {value}
+      </AppText>
+    );
+  }
   return (
-    <AppText testID={testID} color={theme.colors.primary} style={[styles.amount, end ? styles.amountEnd : null]}>
+    <FittedText testID={testID} color={theme.colors.primary} fontSize={AMOUNT_SIZE} style={styles.amount}>
       {value}
-    </AppText>
+    </FittedText>
   );
 }
 
@@ -196,6 +208,8 @@ function InvoiceCardViewBody(props: InvoiceCardViewProps) {
 }
 
 export const InvoiceCardView = React.memo(InvoiceCardViewBody);
+
+const AMOUNT_SIZE = 14;
 
 const styles = StyleSheet.create({
   card: { borderRadius: KitLook.cardRadius, padding: 10, marginHorizontal: 10, marginTop: 10 },

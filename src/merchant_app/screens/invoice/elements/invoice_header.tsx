@@ -11,9 +11,11 @@ import { AppText } from '@/app_core/widgets/app_text';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
 import { DateRangePicker } from '@/app_core/widgets/date_picker';
 import { DateTimeRangeChip } from '@/app_core/widgets/date_time_range_chip';
+import { FittedText } from '@/app_core/widgets/fitted_text';
 import { KitLook } from '@/app_core/widgets/kit_look';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
+import { SizeCrossFade } from '@/app_core/widgets/size_cross_fade';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { currencyText } from '../../dashboard/dashboard_cards_loader';
 import { invoiceAmountText } from '../invoice_card_facts';
@@ -29,21 +31,20 @@ function totalOf(cards: DashboardCardsModel, read: (cards: DashboardCardsModel) 
   }
 }
 
-function HeaderLayout({
-  testID,
-  count,
-  onCalendar,
-  chip,
-  ready,
-  received,
-}: {
-  testID: string;
-  count: React.ReactNode;
-  onCalendar?: () => void;
-  chip?: React.ReactNode;
-  ready: React.ReactNode;
-  received: React.ReactNode;
-}) {
+/** The chip makes room for itself and fades in (and out again when the range is cleared). */
+export const RANGE_CHIP_MS = 250;
+
+interface HeaderLayoutProps {
+  readonly testID: string;
+  readonly count: React.ReactNode;
+  readonly onCalendar?: () => void;
+  /** The range chip; none while no full range is set. */
+  readonly chip?: React.ReactNode;
+  readonly ready: React.ReactNode;
+  readonly received: React.ReactNode;
+}
+
+function HeaderLayout({ testID, count, onCalendar, chip, ready, received }: HeaderLayoutProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const card = (title: string, amount: React.ReactNode) => (
@@ -69,8 +70,14 @@ function HeaderLayout({
           child={<SvgAsset path={CALENDAR_PICTURE} width={16} color={theme.colors.onPrimary} />}
         />
       </View>
-      {chip ?? <View style={styles.chipGap} />}
-      <View style={styles.cards}>
+      <SizeCrossFade
+        testID="invoice.header.range_slot"
+        shown={chip ? 'first' : 'second'}
+        first={chip}
+        second={<View style={styles.chipGap} />}
+        durationMs={RANGE_CHIP_MS}
+      />
+      <View testID={`${testID}.cards`} style={styles.cards}>
         {card(t('invoice.header.collections_ready_to_receive'), ready)}
         {card(t('invoice.header.received_collections'), received)}
       </View>
@@ -78,13 +85,17 @@ function HeaderLayout({
   );
 }
 
-/** The invoice count, the range and its two collection totals. */
+/**
+ * The invoice count, the range and its two collection totals; the placeholder until both the
+ * totals and a page are held. Both are the one layout, so the range chip's slot lives on while
+ * a new range loads.
+ */
 export function InvoiceHeader() {
   const holder = useWatch(InvoiceListProvider);
   const currency = currencyText(useWatch(CountryCurrencyProvider));
   const theme = useAppTheme();
   const cards = holder.dashboardCards?.data;
-  if (!cards || !holder.invoice) return <InvoiceHeaderSkeleton />;
+  if (!cards || !holder.invoice) return <HeaderLayout {...skeletonLayout()} />;
 
   const _onDateTimeSelected = (startDate: Date | null, endDate: Date | null) => {
     if (startDate && endDate) holder.setDateRange({ startDate, endDate });
@@ -96,9 +107,9 @@ export function InvoiceHeader() {
   const _onDateRangeClearButtonPressed = () => holder.setDateRange({ startDate: null, endDate: null });
   const total = holder.invoice.data?.paging?.totalRecords;
   const amount = (name: 'ready' | 'received', value: number | null) => (
-    <AppText testID={`invoice.header.${name}`} color={theme.colors.primary} style={styles.amount}>
+    <FittedText testID={`invoice.header.${name}`} color={theme.colors.primary} fontSize={22} style={styles.amount}>
       {invoiceAmountText(value, currency)}
-    </AppText>
+    </FittedText>
   );
   const hasRange = holder.startDate !== null && holder.endDate !== null;
   return (
@@ -122,23 +133,21 @@ export function InvoiceHeader() {
   );
 }
 
-/** The header until both the totals and a page are held; its calendar does nothing. */
-export function InvoiceHeaderSkeleton() {
+/** The header's placeholder; its calendar does nothing. */
+function skeletonLayout(): HeaderLayoutProps {
   const bone = (width: number, height: number) => <SkeletonContainer size={{ width, height }} borderRadius={12} />;
-  return (
-    <HeaderLayout
-      testID="invoice.header_skeleton"
-      count={
-        <View style={styles.row}>
-          <AppText variant="titleMedium">(</AppText>
-          {bone(45, 10)}
-          <AppText variant="titleMedium">)</AppText>
-        </View>
-      }
-      ready={bone(125, 15)}
-      received={bone(125, 15)}
-    />
-  );
+  return {
+    testID: 'invoice.header_skeleton',
+    count: (
+      <View style={styles.row}>
+        <AppText variant="titleMedium">(</AppText>
+        {bone(45, 10)}
+        <AppText variant="titleMedium">)</AppText>
+      </View>
+    ),
+    ready: bone(125, 15),
+    received: bone(125, 15),
+  };
 }
 
 const styles = StyleSheet.create({
@@ -150,5 +159,5 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 10 },
   card: { flex: 1, borderRadius: KitLook.cardRadius, padding: 12, gap: 6 },
   cardTitle: { fontSize: 14 },
-  amount: { fontSize: 22, lineHeight: 28, fontWeight: '700' },
+  amount: { lineHeight: 28, fontWeight: '700' },
 });

@@ -81,8 +81,8 @@ test('a whole add: one fee request per choice, the total, the exact body, then t
   expect(fees.map((r) => r.url.split('?')[1])).toEqual([
     'companyId=7&productTypeId=2&recipientCityId=10&recipientAreaId=100',
   ]);
-  expect(screen.getByTestId('shipment_add.price.calculated_cod.input').props.placeholder).toBe('2.5 JOD');
-  expect(screen.getByTestId('shipment_add.price.total_price.input').props.placeholder).toBe('15.0 JOD');
+  expect(screen.getByTestId('shipment_add.price.calculated_cod.input').props.placeholder).toBe('2.5\u00a0JOD');
+  expect(screen.getByTestId('shipment_add.price.total_price.input').props.placeholder).toBe('15.0\u00a0JOD');
 
   await submit();
   const add = sent('Company/AddNewShipment');
