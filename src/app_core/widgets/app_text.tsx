@@ -34,17 +34,28 @@ export function AppText({ variant = 'bodyMedium', color, style, ...rest }: AppTe
 
 export type AppTextInputProps = TextInputProps & { variant?: TextStyleName };
 
+/**
+ * A text input that never scales with the system font size. Like `AppText` it lines its text up
+ * with the start side whatever the script, so digits and Latin names in an Arabic screen stay by
+ * the field's icon, away from the far rounded end. The boxes around it show the focus
+ * themselves: the browser's own focus rectangle would be drawn inside their rounded border.
+ */
 export const AppTextInput = React.forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { variant = 'bodyLarge', style, ...rest },
   ref,
 ) {
   const theme = useAppTheme();
+  const rtl = useIsRtl();
   return (
     <TextInput
       ref={ref}
       {...rest}
       allowFontScaling={false}
-      style={[theme.textTheme[variant], { color: theme.colors.onSurface }, style]}
+      style={[
+        theme.textTheme[variant],
+        { color: theme.colors.onSurface, textAlign: rtl ? 'right' : 'left', outlineStyle: 'solid', outlineWidth: 0 },
+        style,
+      ]}
     />
   );
 });

@@ -37,6 +37,7 @@ function ChoiceDialogView<T>({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const { items, labelOf, searchable, testID } = options;
   const shown = useMemo(
     () => (searchable ? filterItems(items, query, labelOf) : [...items]),
@@ -53,7 +54,7 @@ function ChoiceDialogView<T>({
     <View style={styles.frame} pointerEvents="box-none">
       <View testID={testID} style={[styles.dialog, { backgroundColor: theme.colors.card }]}>
         {searchable ? (
-          <View style={[styles.search, { borderBottomColor: DEFAULT_BORDER }]}>
+          <View style={[styles.search, { borderBottomColor: searchFocused ? theme.colors.primary : DEFAULT_BORDER }]}>
             {options.searchIcon ? (
               <View style={styles.searchIcon}>{options.searchIcon}</View>
             ) : null}
@@ -61,6 +62,8 @@ function ChoiceDialogView<T>({
               testID={`${testID}.search`}
               value={query}
               onChangeText={setQuery}
+              onFocus={() => setSearchFocused(true)}
+              onBlur={() => setSearchFocused(false)}
               autoCorrect={false}
               placeholderTextColor={DEFAULT_BORDER}
               style={styles.searchInput}

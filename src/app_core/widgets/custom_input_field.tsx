@@ -212,7 +212,8 @@ export function CustomInputField({
           borderRadius: KitLook.boxRadius,
           borderWidth: KitLook.boxBorderWidth,
           borderColor: boxBorderColor(focusColor, borderColor),
-          backgroundColor: theme.colors.appBarBackground,
+          // A filled field is filled across its whole box, icons included.
+          backgroundColor: filled ? theme.colors.surface : theme.colors.appBarBackground,
           overflow: 'hidden',
           flexDirection: 'row',
           alignItems: isCentered ? 'center' : 'flex-start',
@@ -259,7 +260,7 @@ export function CustomInputField({
             paddingVertical: 12,
             paddingHorizontal: horizontalContentPadding,
             textAlignVertical: isCentered ? 'center' : 'top',
-            backgroundColor: filled ? theme.colors.surface : 'transparent',
+            backgroundColor: 'transparent',
             maxHeight: height,
           }}
         />
