@@ -10,18 +10,20 @@ import { ShipmentActions } from './shipment_actions';
 
 const WHATSAPP_GREEN = '#25d366';
 
-/** A label, a colon and two blanks, then the value in bold; a missing value shows as "". */
+/** A label, a colon and two blanks, then the value in bold; a missing value shows as `absent`. */
 export function LabelledValue({
   label,
   value,
   valueColor,
   fit = false,
+  absent = '',
   testID,
 }: {
   label: string;
   value: string | null | undefined;
   valueColor?: string;
   fit?: boolean;
+  absent?: string;
   testID: string;
 }) {
   return (
@@ -33,7 +35,7 @@ export function LabelledValue({
     >
       {`${label}:  `}
       <AppText testID={`${testID}.value`} style={{ fontWeight: '700', fontSize: 14, lineHeight: 20, color: valueColor }}>
-        {value ?? ''}
+        {value ?? absent}
       </AppText>
     </AppText>
   );

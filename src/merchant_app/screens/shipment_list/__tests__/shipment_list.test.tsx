@@ -227,7 +227,8 @@ describe('ShipmentList cards', () => {
     expect(screen.getByTestId('shipment_list.card.0.cod.subtitle')).toHaveTextContent('15.0 JOD');
     expect(screen.getByTestId('shipment_list.card.0.numbers.leading.badge')).toHaveTextContent('2');
     expect(screen.getByTestId('shipment_list.card.1.cod.subtitle')).toHaveTextContent('---');
-    expect(screen.getByTestId('shipment_list.card.1.awb.value')).toHaveTextContent('');
+    // A missing number reads as every other missing value of the card does.
+    expect(screen.getByTestId('shipment_list.card.1.awb.value')).toHaveTextContent('---');
     for (const id of ['actions.chat', 'actions.details', 'recipient.call', 'recipient.whatsapp']) {
       expect(screen.getByTestId(`shipment_list.card.1.${id}`).props.accessibilityState).toEqual({ disabled: true });
     }

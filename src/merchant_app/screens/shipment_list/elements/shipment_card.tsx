@@ -8,7 +8,7 @@ import { amountWithCurrency } from '@/app_core/helpers/amount_text';
 import type { DashboardRecordModel } from '@/app_core/models/dashboard_record_model';
 import { CustomDivider } from '@/app_core/widgets/custom_divider';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
-import { CustomListTile } from '@/app_core/widgets/custom_list_tile';
+import { ABSENT_TILE_TEXT, CustomListTile } from '@/app_core/widgets/custom_list_tile';
 import { KitLook } from '@/app_core/widgets/kit_look';
 import { LabelledValue, RecipientPhoneButtons, ShipmentActionButtons } from '../../common/shipment_card_parts';
 import { shouldDisplayCancelButton, shouldDisplayEditButton } from '../shipment_list_controller';
@@ -46,9 +46,14 @@ export const ShipmentCard = React.memo(function ShipmentCard({ row, index, type,
         testID={`${id}.numbers`}
         leading={`${LIST_FOLDER}/awb.svg`}
         badgeContent={row.numberOfPieces}
-        title={<LabelledValue testID={`${id}.awb`} label={t('shipment_list.fields.awb')} value={row.awb} />}
+        title={<LabelledValue testID={`${id}.awb`} label={t('shipment_list.fields.awb')} value={row.awb} absent={ABSENT_TILE_TEXT} />}
         subtitle={
-          <LabelledValue testID={`${id}.reference`} label={t('shipment_list.fields.reference_number')} value={row.referenceNumber} />
+          <LabelledValue
+            testID={`${id}.reference`}
+            label={t('shipment_list.fields.reference_number')}
+            value={row.referenceNumber}
+            absent={ABSENT_TILE_TEXT}
+          />
         }
       />
       {divider}
