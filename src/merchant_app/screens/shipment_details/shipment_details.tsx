@@ -36,12 +36,15 @@ function ItemsHeader({ result }: { result: ShipmentLookupResultModel | null }) {
   return (
     <View style={styles.header}>
       <AppText style={styles.headerTitle}>{t('shipment_details.items')}</AppText>
-      <AppText testID="shipment_details.items.page" style={{ fontSize: 16, lineHeight: 22 }}>
-        {page}
-      </AppText>
-      <AppText testID="shipment_details.items.count" style={{ fontSize: 20, lineHeight: 26, color: theme.colors.primary }}>
-        {` /${piecesCountText(count)}`}
-      </AppText>
+      {/* Numbers read left to right in either language: "1 /3", never "/3 1". */}
+      <View style={styles.counter}>
+        <AppText testID="shipment_details.items.page" style={{ fontSize: 16, lineHeight: 22 }}>
+          {page}
+        </AppText>
+        <AppText testID="shipment_details.items.count" style={{ fontSize: 20, lineHeight: 26, color: theme.colors.primary }}>
+          {` /${piecesCountText(count)}`}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -84,4 +87,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 15 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   headerTitle: { flex: 1, fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  counter: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
 });

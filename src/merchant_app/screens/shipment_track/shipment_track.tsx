@@ -29,6 +29,7 @@ const APPBAR_OPTIONS = new AppbarOptions({
 
 const CIRCLE = 50;
 const ROW_START = 15;
+const CONNECTOR_SHIFT = 11;
 const NOT_SUPPORTED = kitIcon('image-not-supported');
 const ABSENT = '---';
 
@@ -134,8 +135,9 @@ export function ShipmentTrack() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_START, paddingVertical: 8, minHeight: 66 },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // Through the centres of the circles, reaching up into the circle above.
-  connector: { position: 'absolute', start: ROW_START + CIRCLE / 2 - 1, top: -11, bottom: 0, width: 2 },
+  // Through the centres of the circles: the row's height moved up by 11, so that it reaches
+  // into the circle above and ends under this row's own circle.
+  connector: { position: 'absolute', start: ROW_START + CIRCLE / 2 - 1, top: -CONNECTOR_SHIFT, bottom: CONNECTOR_SHIFT, width: 2 },
   texts: { flex: 1, marginStart: 16 },
   subtitle: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: kitColor(KitColors.grey) },
