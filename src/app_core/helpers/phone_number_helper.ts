@@ -36,6 +36,12 @@ const EXTRA_ALIASES: Readonly<Record<string, readonly string[]>> = {
   PS: ['Palestine'],
 };
 
+/** Regions of the phone library that the country tables do not name (they have no ISO code). */
+const NAMES_OUTSIDE_COUNTRY_TABLES: Readonly<Record<string, { readonly en: string; readonly ar: string }>> = {
+  AC: { en: 'Ascension Island', ar: 'جزيرة أسينشين' },
+  TA: { en: 'Tristan da Cunha', ar: 'تريستان دا كونا' },
+};
+
 interface RegionEntry {
   readonly region: PhoneRegion;
   /** Every English and Arabic name, trimmed and lower-cased. */
@@ -61,10 +67,14 @@ function regionEntries(): readonly RegionEntry[] {
       region: {
         regionCode: code,
         callingCode: getCountryCallingCode(code),
-        name: countries.getName(code, 'en') ?? '',
-        arabicName: countries.getName(code, 'ar') ?? '',
+        name: countries.getName(code, 'en') ?? NAMES_OUTSIDE_COUNTRY_TABLES[code]?.en ?? code,
+        arabicName: countries.getName(code, 'ar') ?? NAMES_OUTSIDE_COUNTRY_TABLES[code]?.ar ?? code,
       },
-      aliases: new Set([...english, ...arabic, ...(EXTRA_ALIASES[code] ?? [])].map(normalizedName)),
+      aliases: new Set(
+        [...english, ...arabic, ...Object.values(NAMES_OUTSIDE_COUNTRY_TABLES[code] ?? {}), ...(EXTRA_ALIASES[code] ?? [])].map(
+          normalizedName,
+        ),
+      ),
     };
   });
   return entries;

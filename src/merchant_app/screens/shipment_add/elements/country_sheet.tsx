@@ -9,6 +9,7 @@ import { phoneNumberHelper } from '@/app_core/helpers/phone_number_loader';
 import { AppText, AppTextInput } from '@/app_core/widgets/app_text';
 import { KitPressable } from '@/app_core/widgets/kit_pressable';
 import { DEFAULT_BORDER } from '@/app_core/widgets/kit_look';
+import { countryRows } from './country_rows';
 
 const SEARCH_KEY = 'add_shipment.headers.recipient_information.fields.recipient_phone_number.country_search';
 
@@ -18,16 +19,18 @@ export function CountrySheet({ onSelected }: { onSelected: (region: PhoneRegion)
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => phoneNumberHelper().searchRegions(query), [query]);
-  const arabic = i18n.language === 'ar';
+  const [focused, setFocused] = useState(false);
+  const shown = useMemo(() => countryRows(phoneNumberHelper().searchRegions(query), i18n.language), [query, i18n.language]);
   return (
     <View testID="shipment_add.country_sheet" style={{ height: screen.height * 0.8 - 120 }}>
-      <View style={[styles.search, { borderColor: DEFAULT_BORDER }]}>
+      <View style={[styles.search, { borderColor: focused ? theme.colors.primary : DEFAULT_BORDER }]}>
         <MaterialIcons name="search" size={20} color={theme.colors.primary} />
         <AppTextInput
           testID="shipment_add.country_sheet.search"
           value={query}
           onChangeText={setQuery}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={t(SEARCH_KEY)}
           placeholderTextColor={DEFAULT_BORDER}
           autoCorrect={false}
@@ -36,20 +39,20 @@ export function CountrySheet({ onSelected }: { onSelected: (region: PhoneRegion)
       </View>
       <FlatList
         data={shown}
-        keyExtractor={(region) => region.regionCode}
+        keyExtractor={(row) => row.region.regionCode}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
-        renderItem={({ item }) => (
+        renderItem={({ item: { region, name } }) => (
           <KitPressable
-            testID={`shipment_add.country_sheet.item.${item.regionCode}`}
-            onPress={() => onSelected(item)}
+            testID={`shipment_add.country_sheet.item.${region.regionCode}`}
+            onPress={() => onSelected(region)}
             style={styles.row}
           >
-            <AppText style={styles.flag}>{phoneNumberHelper().flagEmoji(item.regionCode)}</AppText>
-            <AppText style={{ flex: 1 }} numberOfLines={1}>
-              {arabic ? item.arabicName : item.name}
+            <AppText style={styles.flag}>{phoneNumberHelper().flagEmoji(region.regionCode)}</AppText>
+            <AppText testID={`shipment_add.country_sheet.item.${region.regionCode}.name`} style={{ flex: 1 }} numberOfLines={1}>
+              {name}
             </AppText>
-            <AppText style={{ color: theme.colors.primary }}>{`+${item.callingCode}`}</AppText>
+            <AppText style={{ color: theme.colors.primary }}>{`+${region.callingCode}`}</AppText>
           </KitPressable>
         )}
       />
@@ -66,7 +69,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8 },
+  // A web input keeps its intrinsic width otherwise, and the hint is cut.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 4 },
   flag: { fontSize: 22, width: 32 },
 });
