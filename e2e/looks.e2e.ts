@@ -148,7 +148,10 @@ async function boxOf(page: Page, testId: string): Promise<{ x: number; y: number
  * input's content box by the input's alignment and direction; the width is that of the glyphs
  * in the input's font.
  */
-async function fieldText(page: Page, testId: string): Promise<{ text: string; left: number; right: number; contentLeft: number; contentRight: number }> {
+async function fieldText(
+  page: Page,
+  testId: string,
+): Promise<{ text: string; left: number; right: number; contentLeft: number; contentRight: number; seenLeft: number; seenRight: number }> {
   return shown(page, testId).evaluate((node) => {
     const input = node as HTMLInputElement;
     const style = getComputedStyle(input);
@@ -166,7 +169,11 @@ async function fieldText(page: Page, testId: string): Promise<{ text: string; le
     if (align === 'start') align = rtl ? 'right' : 'left';
     if (align === 'end') align = rtl ? 'left' : 'right';
     const left = align === 'right' ? contentRight - width : align === 'center' ? (contentLeft + contentRight - width) / 2 : contentLeft;
-    return { text, left, right: left + width, contentLeft, contentRight };
+    // What can be seen of the input: inside the box that holds it, and inside the screen.
+    const holder = input.parentElement!.getBoundingClientRect();
+    const seenLeft = Math.max(holder.left, 0);
+    const seenRight = Math.min(holder.right, innerWidth);
+    return { text, left, right: left + width, contentLeft, contentRight, seenLeft, seenRight };
   });
 }
 
@@ -266,6 +273,15 @@ function expectGradual(frames: readonly Frame[], read: (f: Frame) => number | nu
 
 // ---------------------------------------------------------------------------------------------
 
+/** The name in each row the country sheet shows, in order (a row without a name gives ""). */
+function countryNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="shipment_add.country_sheet.item."]'))
+      .filter((row) => !row.getAttribute('data-testid')!.endsWith('.name') && row.getClientRects().length > 0)
+      .map((row) => row.querySelector('[data-testid$=".name"]')?.textContent ?? ''),
+  );
+}
+
 async function openLookup(page: Page): Promise<void> {
   await tapShown(page, 'appbar.search');
   await shown(page, 'shipment_lookup.initial').waitFor();
@@ -307,7 +323,8 @@ describe.each(PHONES)('the looks on a phone: $name', (phone) => {
       const hint = await fieldText(page, 'shipment_lookup.field.input');
       const need = Math.ceil(hint.right - hint.left);
       const room = Math.floor(hint.contentRight - hint.contentLeft);
-      expect({ hint: hint.text, need, room, fits: need <= room + 0.5 }).toEqual({ hint: hint.text, need, room, fits: true });
+      const inside = hint.left >= hint.seenLeft - 0.5 && hint.right <= hint.seenRight + 0.5;
+      expect({ hint: hint.text, need, room, fits: need <= room + 0.5, inside }).toEqual({ hint: hint.text, need, room, fits: true, inside: true });
     }
     await screenshot(page, `${tag(phone)}_lookup_hint`);
 
@@ -371,6 +388,19 @@ describe.each(PHONES)('the looks on a phone: $name', (phone) => {
     expect(pageNumber.box.x + pageNumber.box.width).toBeLessThanOrEqual(count.box.x + 0.5);
     await screenshot(page, `${tag(phone)}_details`);
 
+    // The chat list's search field: the same box, a picture at its start only.
+    await page.goBack();
+    await tapShown(page, 'bottom_bar.item.3');
+    await shown(page, 'chat.search.input').waitFor();
+    await typeIntoShown(page, 'chat.search.input', '1100');
+    const chatOutline = await shown(page, 'chat.search.input').evaluate((input) => {
+      const style = getComputedStyle(input);
+      return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0;
+    });
+    expect({ chatSearchNoRectangle: chatOutline }).toEqual({ chatSearchNoRectangle: true });
+    await expectFieldTextClear(page, 'chat.search', rtl);
+    await screenshot(page, `${tag(phone)}_chat_search`);
+
     expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
   });
 
@@ -395,10 +425,10 @@ describe.each(PHONES)('the looks on a phone: $name', (phone) => {
     const rows = (await todaysRows(app, token, 4)) as unknown as { referenceNumber: string | null; awb: string | null }[];
     const bare = rows.findIndex((row) => row.referenceNumber === null && row.awb !== null);
     expect(bare).toBeGreaterThanOrEqual(0);
-    await shown(page, `shipment_list.card.${bare}.reference.value`).waitFor({ timeout: 15000 });
+    await shown(page, `shipment_list.card.${bare}.reference`).waitFor({ timeout: 15000 });
     await swipeUntilSeen(page, `shipment_list.card.${bare}.reference`);
     await settle(page);
-    expect((await expectWhole(page, `shipment_list.card.${bare}.reference.value`)).text).toBe('---');
+    expect((await expectWhole(page, `shipment_list.card.${bare}.reference`)).text).toBe(`${texts.shipment_list.fields.reference_number}:  ---`);
     // The amount and its currency stay on one line.
     await swipeUntilSeen(page, `shipment_list.card.${bare}.cod.subtitle`);
     await expectOneWholeLine(page, `shipment_list.card.${bare}.cod.subtitle`);
@@ -453,15 +483,16 @@ describe.each(PHONES)('the looks on a phone: $name', (phone) => {
     await shown(page, 'shipment_add.country_sheet').waitFor();
     await settle(page);
     const hint = await fieldText(page, 'shipment_add.country_sheet.search');
-    expect({ hint: hint.text, fits: hint.right - hint.left <= hint.contentRight - hint.contentLeft + 0.5, inside: hint.left >= hint.contentLeft - 0.5 && hint.right <= hint.contentRight + 0.5 }).toEqual({
+    expect({
+      hint: hint.text,
+      fits: hint.right - hint.left <= hint.contentRight - hint.contentLeft + 0.5,
+      inside: hint.left >= Math.max(hint.contentLeft, hint.seenLeft) - 0.5 && hint.right <= Math.min(hint.contentRight, hint.seenRight) + 0.5,
+    }).toEqual({
       hint: texts.add_shipment.headers.recipient_information.fields.recipient_phone_number.country_search,
       fits: true,
       inside: true,
     });
-    const names = await page
-      .locator('[data-testid^="shipment_add.country_sheet.item."][data-testid$=".name"]')
-      .filter({ visible: true })
-      .allTextContents();
+    const names = await countryNames(page);
     expect(names.length).toBeGreaterThan(10);
     const collator = new Intl.Collator(phone.locale.slice(0, 2));
     expect(names).toEqual([...names].sort(collator.compare));
@@ -470,10 +501,7 @@ describe.each(PHONES)('the looks on a phone: $name', (phone) => {
     for (const code of ['247', '290']) {
       await typeIntoShown(page, 'shipment_add.country_sheet.search', code);
       await page.waitForTimeout(300);
-      const found = await page
-        .locator('[data-testid^="shipment_add.country_sheet.item."][data-testid$=".name"]')
-        .filter({ visible: true })
-        .allTextContents();
+      const found = await countryNames(page);
       expect({ code, rows: found.length > 0, named: found.every((name) => name.trim() !== '') }).toEqual({ code, rows: true, named: true });
     }
     await screenshot(page, `${tag(phone)}_country_sheet_search`);
