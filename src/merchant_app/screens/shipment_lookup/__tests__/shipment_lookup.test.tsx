@@ -223,9 +223,9 @@ describe('ShipmentLookup', () => {
     expect(opened).toEqual(['whatsapp://send?phone=962791234567&text=']);
   });
 
-  it('a match without AWB or mobile has chat, details, call and WhatsApp disabled; the missing status shows empty', async () => {
+  it('a match without AWB or mobile has chat, details, call and WhatsApp disabled; the missing status shows empty, missing numbers ---', async () => {
     await open();
-    net.adapter.answer(200, answer([match(1, { awb: null, firstMobile: null, shipmentStatus: null, icon: null, cod: null })]));
+    net.adapter.answer(200, answer([match(1, { awb: null, shipmentNo: null, firstMobile: null, shipmentStatus: null, icon: null, cod: null })]));
     await typeAndSubmit('AWB1');
     for (const id of ['actions.chat', 'actions.details', 'recipient.call', 'recipient.whatsapp']) {
       expect(screen.getByTestId(`shipment_lookup.card.0.${id}`).props.accessibilityState).toEqual({ disabled: true });
@@ -234,6 +234,8 @@ describe('ShipmentLookup', () => {
     expect(screen.getByTestId('shipment_lookup.card.0.status.value')).toHaveTextContent('');
     expect(screen.getByTestId('shipment_lookup.card.0.recipient.subtitle')).toHaveTextContent('---');
     expect(screen.getByTestId('shipment_lookup.card.0.cod.subtitle')).toHaveTextContent('---');
+    expect(screen.getByTestId('shipment_lookup.card.0.awb.value')).toHaveTextContent('---');
+    expect(screen.getByTestId('shipment_lookup.card.0.reference.value')).toHaveTextContent('---');
   });
 });
 
