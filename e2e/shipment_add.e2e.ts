@@ -77,7 +77,7 @@ function tomorrow(): { year: number; month: number; day: number } {
 /** The fee field's text once a fee has come (the fee field shows it as its hint). */
 async function waitForFee(page: Page): Promise<void> {
   await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder')?.endsWith(' JOD') === true,
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('placeholder')?.endsWith('\u00a0JOD') === true,
     'shipment_add.price.calculated_cod.input',
   );
 }

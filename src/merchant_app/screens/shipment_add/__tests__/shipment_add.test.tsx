@@ -156,7 +156,7 @@ test('a fee that failed is asked again once the area changed and came back', asy
     '101',
     '100',
   ]);
-  expect(screen.getByTestId('shipment_add.price.calculated_cod.input').props.placeholder).toBe('2.5 JOD');
+  expect(screen.getByTestId('shipment_add.price.calculated_cod.input').props.placeholder).toBe('2.5\u00a0JOD');
 });
 
 test.each<[string, string, FormAnswers, () => Promise<void>, () => Promise<void>]>([
