@@ -7,6 +7,7 @@ import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { fault } from './support/first_day';
 import { openSignedIn } from './support/merchant_session';
 import { drag } from './support/person';
+import { expectSeen } from './support/seen';
 import { todaysRows } from './support/shipment_session';
 
 jest.setTimeout(180000);
@@ -45,29 +46,21 @@ async function typeIntoShown(page: Page, testId: string, text: string): Promise<
 /** Lets entry animations end before a picture is taken or a box is measured. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
-interface Seen {
-  readonly inViewport: boolean;
-  /** Nothing is drawn over its centre (a translucent barrier counts as nothing when allowed). */
-  readonly uncovered: boolean;
-  /** No scrolling or clipping box cuts any of it off. */
+/** How a text is laid out: whether any of it is cut off, and on how many lines. */
+interface Layout {
+  /** No scrolling or clipping box cuts any of it off, and no ellipsis ends it. */
   readonly whole: boolean;
-  /** Lines of its text. */
   readonly lines: number;
   readonly text: string;
   readonly box: { x: number; y: number; width: number; height: number };
 }
 
-async function seen(page: Page, testId: string, options: { throughBarrier?: boolean } = {}): Promise<Seen> {
-  await shown(page, testId).waitFor({ timeout: 5000 });
-  return shown(page, testId).evaluate((el, throughBarrier) => {
+/** A short look: the texts checked here stay on screen while the journey goes on. */
+const GLANCE_MS = 300;
+
+async function layoutOf(page: Page, testId: string): Promise<Layout> {
+  return shown(page, testId).evaluate((el) => {
     const r = el.getBoundingClientRect();
-    const inViewport = r.left >= -0.5 && r.top >= -0.5 && r.right <= innerWidth + 0.5 && r.bottom <= innerHeight + 0.5;
-    let hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (throughBarrier && hit?.getAttribute('data-testid') === 'overlay.barrier') {
-      const all = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      hit = all[all.indexOf(hit) + 1] ?? null;
-    }
-    const uncovered = hit !== null && (hit === el || el.contains(hit));
     // A text cut with an ellipsis is wider inside than its box.
     let whole = el.scrollWidth <= el.clientWidth || el.clientWidth === 0;
     for (let up = el.parentElement; up; up = up.parentElement) {
@@ -78,33 +71,28 @@ async function seen(page: Page, testId: string, options: { throughBarrier?: bool
     }
     const range = document.createRange();
     range.selectNodeContents(el);
-    const tops = Array.from(range.getClientRects())
+    const bottoms = Array.from(range.getClientRects())
       .filter((rect) => rect.width > 0)
       .map((rect) => rect.bottom)
       .sort((a, b) => a - b);
-    let lines = tops.length > 0 ? 1 : 0;
-    for (let i = 1; i < tops.length; i++) if (tops[i] - tops[i - 1] > 6) lines++;
-    return {
-      inViewport,
-      uncovered,
-      whole,
-      lines,
-      text: el.textContent ?? '',
-      box: { x: r.x, y: r.y, width: r.width, height: r.height },
-    };
-  }, options.throughBarrier === true);
+    let lines = bottoms.length > 0 ? 1 : 0;
+    for (let i = 1; i < bottoms.length; i++) if (bottoms[i] - bottoms[i - 1] > 6) lines++;
+    return { whole, lines, text: el.textContent ?? '', box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+  });
 }
 
-/** On screen, uncovered and whole (its words may wrap). */
-async function expectWhole(page: Page, testId: string, options: { throughBarrier?: boolean } = {}): Promise<Seen> {
-  const look = await seen(page, testId, options);
-  expect({ testId, text: look.text, inViewport: look.inViewport, uncovered: look.uncovered, whole: look.whole }).toEqual({
-    testId,
-    text: look.text,
-    inViewport: true,
-    uncovered: true,
-    whole: true,
-  });
+/** Seen (inside the screen, uncovered, at full opacity) and whole; its words may wrap. */
+async function expectWhole(page: Page, testId: string, options: { throughBarrier?: boolean } = {}): Promise<Layout> {
+  await expectSeen(page, testId, { forMs: GLANCE_MS, timeoutMs: 5000, throughBarrier: options.throughBarrier });
+  const look = await layoutOf(page, testId);
+  expect({ testId, text: look.text, whole: look.whole }).toEqual({ testId, text: look.text, whole: true });
+  return look;
+}
+
+/** Seen and whole, on one line. */
+async function expectOneWholeLine(page: Page, testId: string): Promise<Layout> {
+  const look = await expectWhole(page, testId);
+  expect({ testId, text: look.text, lines: look.lines }).toEqual({ testId, text: look.text, lines: 1 });
   return look;
 }
 
@@ -121,20 +109,6 @@ async function swipeUntilSeen(page: Page, testId: string): Promise<void> {
     await page.waitForTimeout(150);
   }
   throw new Error(`${testId} never came into view`);
-}
-
-/** On screen, uncovered and whole, on one line. */
-async function expectOneWholeLine(page: Page, testId: string, options: { throughBarrier?: boolean } = {}): Promise<Seen> {
-  const look = await seen(page, testId, options);
-  expect({ testId, text: look.text, inViewport: look.inViewport, uncovered: look.uncovered, whole: look.whole, lines: look.lines }).toEqual({
-    testId,
-    text: look.text,
-    inViewport: true,
-    uncovered: true,
-    whole: true,
-    lines: 1,
-  });
-  return look;
 }
 
 async function boxOf(page: Page, testId: string): Promise<{ x: number; y: number; width: number; height: number; right: number; bottom: number }> {

@@ -12,6 +12,8 @@ export interface SeenOptions {
   readonly forMs?: number;
   /** How long to wait for it to be seen that long. */
   readonly timeoutMs?: number;
+  /** The translucent barrier of a dialog over it (the loading dialog's) lets it be seen. */
+  readonly throughBarrier?: boolean;
 }
 
 interface SeenQuery {
@@ -19,12 +21,13 @@ interface SeenQuery {
   readonly text: string | null;
   readonly forMs: number;
   readonly timeoutMs: number;
+  readonly throughBarrier: boolean;
 }
 
 type SeenResult = { readonly seen: true } | { readonly seen: false; readonly why: string };
 
 // Runs in the page, where nothing of this module exists: it must use no helper of its own.
-function watchInPage({ selector, text, forMs, timeoutMs }: SeenQuery): Promise<SeenResult> {
+function watchInPage({ selector, text, forMs, timeoutMs, throughBarrier }: SeenQuery): Promise<SeenResult> {
   const nameOf = (node: Element): string => {
     const named = node.closest('[data-testid]');
     return named ? `"${named.getAttribute('data-testid')}"` : node.tagName.toLowerCase();
@@ -51,6 +54,7 @@ function watchInPage({ selector, text, forMs, timeoutMs }: SeenQuery): Promise<S
     for (const top of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
       if (top === node || node.contains(top)) return null;
       if (top.contains(node)) continue;
+      if (throughBarrier && top.getAttribute('data-testid') === 'overlay.barrier') continue;
       return `it is covered at its centre by ${nameOf(top)}`;
     }
     return null;
@@ -99,6 +103,7 @@ export async function expectSeen(page: Page, testId: string, options: SeenOption
     text: options.text ?? null,
     forMs: options.forMs ?? READING_MS,
     timeoutMs: options.timeoutMs ?? 10000,
+    throughBarrier: options.throughBarrier ?? false,
   };
   const result = await page.evaluate(watchInPage, query);
   if (!result.seen) {
