@@ -126,7 +126,7 @@ describe('the shipment form in each set-up of a company', () => {
     await choose(page, 'shipment_add.information.branch', 0);
     await fillRecipient(page, '12.5');
     await typeInto(page, 'shipment_add.price.number_of_pieces.input', '2');
-    expect(await shownFee(page)).toEqual({ fee: '2.5 JOD', total: '15.0 JOD' });
+    expect(await shownFee(page)).toEqual({ fee: '2.5\u00a0JOD', total: '15.0\u00a0JOD' });
     await screenshot(page, 'company_setup_autoref');
 
     await tap(page, 'shipment_add.submit');
@@ -183,7 +183,7 @@ describe('the shipment form in each set-up of a company', () => {
 
     await typeInto(page, 'shipment_add.information.reference_number.input', 'E2E-STORE-1');
     await fillRecipient(page, '12.5');
-    expect(await shownFee(page)).toEqual({ fee: '2.5 JOD', total: '15.0 JOD' });
+    expect(await shownFee(page)).toEqual({ fee: '2.5\u00a0JOD', total: '15.0\u00a0JOD' });
     await screenshot(page, 'company_setup_store');
 
     await submitAndLand(page);
