@@ -23,7 +23,7 @@ const net = captureRequests();
 /** The "result" part as the back end sends it, every optional key present. */
 const FULL_RESULT = {
   id: 10007,
-  shipmentNo: 'NVJ00110007',
+  shipmentNo: 'REF-10007',
   recipientFullName: 'Lina Haddad',
   recipientMobileNumber: '0791234567',
   recipientMobileNumber2: '0787654321',
@@ -95,6 +95,8 @@ describe('ShipmentInfoDialog', () => {
       expect(rows().getByTestId(`shipment_info_dialog.${row}`)).toBeTruthy();
     }
     expect(rows().getAllByTestId(/^shipment_info_dialog\.divider\./)).toHaveLength(6);
+    expect(screen.getByTestId('shipment_info_dialog.numbers.title')).toHaveTextContent('NVJ00110007');
+    expect(screen.getByTestId('shipment_info_dialog.numbers.subtitle')).toHaveTextContent('REF-10007');
     expect(screen.getByTestId('shipment_info_dialog.place.subtitle')).toHaveTextContent('Amman - Building 4, floor 2');
     expect(screen.getByTestId('shipment_info_dialog.company.cod.subtitle')).toHaveTextContent('15.0 JOD');
     expect(screen.getByTestId('shipment_info_dialog.items.subtitle')).toHaveTextContent('2');

@@ -1,6 +1,6 @@
 import { amountWithCurrency } from '../dashboard/dashboard_layout';
 
-/** Drops the binary noise of a sum (12.1 + 2.2 is 14.3, not 14.299999999999999). */
+/** Drops the binary noise of a sum (12.2 + 2.1 is 14.3, not 14.299999999999999). */
 export function roundAmount(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }

@@ -27,7 +27,7 @@ const LOOKUP = 'Company/GetShipmentItemActionsWithMatchingItem';
 function match(n: number, extra: Record<string, unknown> = {}) {
   return {
     shipmentItemID: 20000 + n,
-    shipmentNo: `NVJ0011000${n}`,
+    shipmentNo: `REF-1000${n}`,
     awb: `NVJ0011000${n}`,
     recipientCountryCode: '+962',
     recipientFullName: 'Lina Haddad',
@@ -90,6 +90,7 @@ describe('ShipmentLookup', () => {
     expect(screen.getAllByTestId(/^shipment_lookup\.card\.\d+$/)).toHaveLength(2);
     expect(screen.getByTestId('shipment_lookup.card.0.cod.subtitle')).toHaveTextContent('15 JOD');
     expect(screen.getByTestId('shipment_lookup.card.0.awb.value')).toHaveTextContent('NVJ00110001');
+    expect(screen.getByTestId('shipment_lookup.card.0.reference.value')).toHaveTextContent('REF-10001');
     expect(screen.getByTestId('shipment_lookup.card.0.numbers.leading.badge')).toHaveTextContent('2');
     await fireEvent.press(screen.getByTestId('shipment_lookup.field.search'));
     await settle();
