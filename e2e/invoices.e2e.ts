@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { reportKindOf } from '../dev_server/api/seed';
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
-import { claimsOf, openSignedIn, waitForBar, waitForBarInPage, waitForText } from './support/merchant_session';
+import { claimsOf, openSignedIn, waitForBar, waitForText } from './support/merchant_session';
 import { control } from './support/chat_session';
 import { testHooks } from './support/test_hooks';
 
@@ -198,7 +198,7 @@ describe('invoices', () => {
     const [first, second] = all;
     await page.waitForSelector(byTestId(`invoice.card.${first.recordId}.confirm`));
     await page.click(byTestId(`invoice.card.${first.recordId}.confirm`));
-    await waitForBarInPage(page, 'The settlement was confirmed.');
+    await waitForBar(page, 'The settlement was confirmed.');
     await page.waitForSelector(byTestId(`invoice.card.${first.recordId}.badge.check-circle-outline`));
     expect(await page.$(byTestId(`invoice.card.${first.recordId}.confirm`))).toBeNull();
     expect(confirms).toEqual([`?recordId=${first.recordId}`]);
@@ -240,7 +240,7 @@ describe('invoices', () => {
     await screenshot(page, 'invoice_lookup_arabic');
 
     await page.click(byTestId('invoice_lookup.card.confirm'));
-    await waitForBarInPage(page, 'تم تأكيد التسوية.');
+    await waitForBar(page, 'تم تأكيد التسوية.');
     expect(await hooks.currentRoute()).toBe('/invoice_lookup');
     // Both look-ups, the new one and the one below, show the invoice confirmed.
     await page.waitForFunction(

@@ -6,7 +6,7 @@ import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { byTestId, screenshot, type AppSession } from './support/app_harness';
 import { fault, requests } from './support/first_day';
-import { dashboardTotals, openSignedIn, requestsTo, waitForBar, waitForBarInPage } from './support/merchant_session';
+import { dashboardTotals, openSignedIn, requestsTo, waitForBar } from './support/merchant_session';
 import { pressBrowserBack, tap } from './support/person';
 import { expectSeen } from './support/seen';
 import { todaysRows } from './support/shipment_session';
@@ -217,7 +217,7 @@ describe('the shipment form', () => {
     await tap(page, 'bottom_bar.item.0');
     await page.waitForSelector(byTestId('dashboard.header.amount'));
     await openForm(page);
-    await waitForBarInPage(page, form.draft_view);
+    await waitForBar(page, form.draft_view);
     expect(await value(page, 'shipment_add.recipient.name')).toBe('Lina');
   });
 
@@ -435,7 +435,7 @@ describe('the shipment form', () => {
     await pressBrowserBack(page);
     await expectSeen(page, 'dashboard.header.amount');
     await openForm(page);
-    await waitForBarInPage(page, form.draft_view);
+    await waitForBar(page, form.draft_view);
     expect(await value(page, 'shipment_add.recipient.name')).toBe('Lina');
   });
 

@@ -82,19 +82,6 @@ export function waitForBar(page: Page, text: string): Promise<void> {
   return expectBarSeen(page, text);
 }
 
-/**
- * Only that a bar showing `text` was put in the page, for the bars that the closing of a
- * loading dialog closes as soon as they appear (the draft notice, a confirmed settlement);
- * every other bar is read with `waitForBar`.
- */
-export async function waitForBarInPage(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll('[data-testid="message_bar.text"]')).some((el) => el.textContent === expected),
-    text,
-  );
-}
-
 /** The computed background colour of an element. */
 export function backgroundOf(page: Page, testId: string): Promise<string> {
   return page.evaluate(`getComputedStyle(document.querySelector(${JSON.stringify(byTestId(testId))})).backgroundColor`);

@@ -1,5 +1,4 @@
 import { HttpRequestHelper } from '../helpers/http_request_helper';
-import { NavigatorHelper } from '../helpers/navigator_helper';
 import type { OverlayHandle } from '../helpers/overlay_controller';
 import { SnackBarHelper, SnackBarType } from '../helpers/snack_bar_helper';
 import { RequestEffects, type RequestBarPresenter } from '../interfaces/request_effects';
@@ -18,6 +17,7 @@ export class LoadingDialogIndicator {
   readonly onCountChanged = (count: number, previous: number): void => {
     this._count = count;
     if (previous === 0 && count > 0) {
+      SnackBarHelper.requestsStarted();
       this._timer = setTimeout(() => {
         this._timer = null;
         if (this._count > 0) this._dialog = LoadingDialog.showLoadingDialog();
@@ -27,17 +27,17 @@ export class LoadingDialogIndicator {
     }
   };
 
-  /** Closed by its own handle: a failure before the timer fired must not close a screen. */
+  /**
+   * Closed by its own handle: a failure before the timer fired must not close a screen. A bar
+   * shown while the requests ran stays; the one from before them goes.
+   */
   private _close(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
+    SnackBarHelper.requestsEnded();
     const dialog = this._dialog;
     this._dialog = null;
-    if (dialog?.isOpen) {
-      // A bar showing on top of the dialog goes first, as with every pop.
-      NavigatorHelper._popInterceptor();
-      dialog.close();
-    }
+    if (dialog?.isOpen) dialog.close();
   }
 }
 

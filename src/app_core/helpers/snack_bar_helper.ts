@@ -129,6 +129,7 @@ export class SnackBarHelper {
   static assignedBar: SnackBar | null = null;
   private static _latestImmediate = 0;
   private static _latestFlush = 0;
+  private static _staleBar: SnackBar | null = null;
 
   /** Builds the bar and shows it after the next frame, or queues it with `assign`. */
   static showSnackBar(type: SnackBarType, message: string, options: ShowSnackBarOptions = {}): void {
@@ -149,19 +150,40 @@ export class SnackBarHelper {
   }
 
   /**
-   * Shows the queued bar after the next frame; the slot is emptied either way. Of several calls
-   * before that frame only the last runs: two requests that end close together would otherwise
-   * show the queued bar in the first step and close it in the second.
+   * Shows the queued bar after the next frame, in place of a showing one; the slot is emptied
+   * either way, and an empty slot leaves the showing bar alone. Of several calls before that
+   * frame only the last runs: two requests that end close together would otherwise show the
+   * queued bar in the first step and close it in the second.
    */
   static showAssignedFlushBar(): void {
     const ticket = ++SnackBarHelper._latestFlush;
     afterNextFrame(() => {
       if (ticket !== SnackBarHelper._latestFlush) return;
-      SnackBarHelper.closeShowingBar();
       const queued = SnackBarHelper.assignedBar;
       SnackBarHelper.assignedBar = null;
-      if (queued) SnackBarHelper.bars.show(queued);
+      if (queued === null) return;
+      SnackBarHelper.closeShowingBar();
+      SnackBarHelper.bars.show(queued);
     });
+  }
+
+  /**
+   * Requests behind the loading dialog begin. A bar fully in view now was there to be read
+   * before them: it is about what came before, and goes when they end.
+   */
+  static requestsStarted(): void {
+    const bars = SnackBarHelper.bars;
+    SnackBarHelper._staleBar = bars.phase === 'showing' ? bars.bar : null;
+  }
+
+  /**
+   * The requests ended: the bar from before them goes if it still shows. One that came, or was
+   * still sliding in, while they ran has not been read yet and stays for its full time.
+   */
+  static requestsEnded(): void {
+    const stale = SnackBarHelper._staleBar;
+    SnackBarHelper._staleBar = null;
+    if (stale !== null && SnackBarHelper.bars.bar === stale) SnackBarHelper.closeShowingBar();
   }
 
   static isShowing(): boolean {

@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithNavigator } from '@/test_support/app_test_scope';
 import { GenericDialog } from '../../dialogs/generic_dialog';
+import { snackBarRequestBars } from '../../dialogs/request_screen_effects';
+import { holderEntry } from '../../providers/holder_registry';
+import { LoadingDialogProgressProvider } from '../../providers/loading_dialog_progress_provider';
+import { HttpRequestHelper } from '../http_request_helper';
 import { SnackBarHelper, SnackBarType, snackBarTypeText } from '../snack_bar_helper';
 
 function frame(ms = 0) {
@@ -67,17 +71,6 @@ describe('SnackBarHelper', () => {
     expect(SnackBarHelper.assignedBar).toBeNull();
   });
 
-  test('an empty slot only closes a showing bar', async () => {
-    await renderWithNavigator({ names: ['/a'] });
-    await act(async () => SnackBarHelper.showSnackBar(SnackBarType.info, 'shown', { duration: 60000 }));
-    await frame(1000);
-    await act(async () => SnackBarHelper.showAssignedFlushBar());
-    await frame();
-    expect(SnackBarHelper.isShowing()).toBe(false);
-    await frame(1000);
-    expect(SnackBarHelper.bars.phase).toBe('dismissed');
-  });
-
   test('two requests that end before one frame: the bar queued by the second shows for its full time', async () => {
     await renderWithNavigator({ names: ['/a'] });
     await act(async () => {
@@ -122,5 +115,114 @@ describe('SnackBarHelper', () => {
 
   test('text forms', () => {
     expect(snackBarTypeText(SnackBarType.warning)).toBe('SnackBarType.warning');
+  });
+});
+
+// What the loading dialog's requests do to the bar on screen, as the pipeline drives them.
+type Step =
+  | readonly ['show', string]
+  | readonly ['queue', string]
+  | readonly ['start']
+  | readonly ['end']
+  | readonly ['end without dialog']
+  | readonly ['wait', number];
+
+/** Each bar that came into view: shown for its full time (1 s in, 3 s, then out) or cut short. */
+type Seen = Record<string, 'full time' | 'cut short'>;
+
+async function run(steps: readonly Step[]): Promise<Seen> {
+  await renderWithNavigator({
+    names: ['/a'],
+    entries: [holderEntry({ type: LoadingDialogProgressProvider, create: () => new LoadingDialogProgressProvider() })],
+  });
+  const bars = SnackBarHelper.bars;
+  const appeared = new Map<string, number>();
+  const seen: Seen = {};
+  const stop = bars.subscribe(() => {
+    const message = bars.bar?.message;
+    if (message === undefined) return;
+    if (bars.phase === 'appearing') appeared.set(message, Date.now());
+    if (bars.phase === 'hiding' && !(message in seen)) {
+      seen[message] = Date.now() - (appeared.get(message) ?? 0) >= 4000 ? 'full time' : 'cut short';
+    }
+  });
+  const pending = HttpRequestHelper.pendingRequests;
+  for (const step of steps) {
+    await act(async () => {
+      switch (step[0]) {
+        case 'show':
+          return SnackBarHelper.showSnackBar(SnackBarType.info, step[1]);
+        case 'queue':
+          return snackBarRequestBars.queue({ kind: 'error', text: step[1] });
+        case 'start':
+          return pending.up();
+        case 'end':
+          pending.down();
+          return snackBarRequestBars.showQueued();
+        case 'end without dialog':
+          return snackBarRequestBars.showQueued();
+        case 'wait':
+          return void jest.advanceTimersByTime(step[1]);
+      }
+    });
+  }
+  await frame(6000);
+  stop();
+  return seen;
+}
+
+describe('requests behind the loading dialog and the bar on screen', () => {
+  afterEach(() => {
+    HttpRequestHelper.pendingRequestCount = 0;
+  });
+
+  test.each<[string, readonly Step[], Seen]>([
+    [
+      'a bar read before the requests (an error, then a retry) goes when they end',
+      [['show', 'error'], ['wait', 1500], ['start'], ['wait', 100], ['end']],
+      { error: 'cut short' },
+    ],
+    [
+      'a bar asked for while they run (the form\'s draft notice, a confirmed settlement) stays',
+      [['start'], ['show', 'notice'], ['wait', 100], ['end']],
+      { notice: 'full time' },
+    ],
+    [
+      'a bar still sliding in when they start (a confirmation on the look-up, then its reload) stays',
+      [['show', 'confirmed'], ['wait', 30], ['start'], ['wait', 20], ['end']],
+      { confirmed: 'full time' },
+    ],
+    [
+      "the add's success, shown as the add ends, stays through the next screen's loads",
+      [['start'], ['queue', 'added'], ['end'], ['wait', 30], ['start'], ['wait', 50], ['end']],
+      { added: 'full time' },
+    ],
+    [
+      'a bar from before, replaced while they ran: the new one stays',
+      [['show', 'old'], ['wait', 1500], ['start'], ['show', 'new'], ['wait', 100], ['end']],
+      { old: 'cut short', new: 'full time' },
+    ],
+    [
+      'a bar they queue takes the place of a showing one',
+      [['start'], ['show', 'notice'], ['wait', 100], ['queue', 'failed'], ['end']],
+      { notice: 'cut short', failed: 'full time' },
+    ],
+    [
+      'a retry that fails: its bar takes the place of the one read before',
+      [['show', 'first failure'], ['wait', 1500], ['start'], ['queue', 'second failure'], ['end']],
+      { 'first failure': 'cut short', 'second failure': 'full time' },
+    ],
+    [
+      'two queued bars: only the second is ever shown',
+      [['start'], ['queue', 'first'], ['queue', 'second'], ['wait', 100], ['end']],
+      { second: 'full time' },
+    ],
+    [
+      'a request without the dialog, with nothing queued, leaves the showing bar',
+      [['show', 'notice'], ['wait', 1500], ['end without dialog']],
+      { notice: 'full time' },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    expect(await run(steps)).toEqual(expected);
   });
 });
