@@ -157,6 +157,7 @@ export class GenericDialog {
     const handle = Constants.overlays.open({
       kind: 'dialog',
       dismissible,
+      label: options.title,
       render: (h) => <GenericDialogView content={content} options={options} handle={h} />,
     });
     await handle.closed;

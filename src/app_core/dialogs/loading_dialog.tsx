@@ -29,6 +29,7 @@ export function formatMegabytes(bytes: number): string {
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 function Ring({ value, color, track }: { value: number; color: string; track: string }) {
+  const { t } = useTranslation();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = KitMotion.layoutTiming(shown, {
@@ -48,6 +49,7 @@ function Ring({ value, color, track }: { value: number; color: string; track: st
       testID="dialog.loading.ring"
       style={styles.indicator}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.a11y.loading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
     >
       <Svg width={SIZE} height={SIZE}>

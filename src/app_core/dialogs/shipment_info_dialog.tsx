@@ -92,6 +92,7 @@ function InfoRow({
                 width={40}
                 height={40}
                 backgroundColor={theme.colors.background}
+                accessibilityLabel={tr('common.a11y.call')}
                 onPressed={handlers.onContact}
                 child={<SvgLeading path={PICTURES.call} />}
               />
@@ -182,6 +183,7 @@ function CopyButton({ onPress }: { onPress: () => void }) {
       width={48}
       height={48}
       backgroundColor="transparent"
+      accessibilityLabel={tr('common.a11y.copy_awb')}
       onPressed={onPress}
       child={<MaterialIcons name="content-copy" size={24} color={theme.colors.primary} />}
     />

@@ -1,5 +1,5 @@
 import { Constants } from '../config/constants';
-import { leaveApp, subscribeSystemBack } from '../platform/system_back_service';
+import { leaveApp, subscribeOverlayBack, subscribeSystemBack } from '../platform/system_back_service';
 import { NavigatorHelper } from './navigator_helper';
 
 /** A screen's own back handling: answers whether the screen may close. */
@@ -28,12 +28,7 @@ export class BackDispatcher {
   /** Returns true when the app consumed the back action. */
   static handleBack(): boolean {
     if (!Constants.hasNavigator) return false;
-    const top = Constants.overlays.topEntry();
-    if (top) {
-      if (top.dismissible) top.handle.close();
-      return true;
-    }
-    if (BackDispatcher._drawerCloser?.()) return true;
+    if (BackDispatcher.handleOverlayBack()) return true;
     const focused = Constants.overlays.focusedRouteKey;
     const handler = focused ? BackDispatcher._screenHandlers.get(focused) : undefined;
     if (handler) {
@@ -50,6 +45,17 @@ export class BackDispatcher {
     return false;
   }
 
+  /** The back action for overlays only: answers true when one took it (a non-dismissible one swallows it). */
+  static handleOverlayBack(): boolean {
+    if (!Constants.hasNavigator) return false;
+    const top = Constants.overlays.topEntry();
+    if (top) {
+      if (top.dismissible) top.handle.close();
+      return true;
+    }
+    return BackDispatcher._drawerCloser?.() ?? false;
+  }
+
   private static _closeScreen(): void {
     if (NavigatorHelper.canPop()) {
       NavigatorHelper.pop();
@@ -61,6 +67,11 @@ export class BackDispatcher {
 
   /** Hooks the platform's back button (the device's, or the browser's on the web); returns the unsubscribe. */
   static attach(): () => void {
-    return subscribeSystemBack(() => BackDispatcher.handleBack());
+    const offButton = subscribeSystemBack(() => BackDispatcher.handleBack());
+    const offEscape = subscribeOverlayBack(() => BackDispatcher.handleOverlayBack());
+    return () => {
+      offButton();
+      offEscape();
+    };
   }
 }

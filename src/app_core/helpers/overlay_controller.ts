@@ -22,6 +22,8 @@ export interface OverlayOptions {
   /** The dimmed barrier behind the overlay; off for overlays that draw their own. */
   readonly barrier?: boolean;
   readonly barrierColor?: string;
+  /** Its name to assistive technology (a dialog's title). */
+  readonly label?: string;
   readonly render: (handle: OverlayHandle) => ReactNode;
 }
 
@@ -30,6 +32,15 @@ export interface OverlayOptions {
  * opened it, not a wish to close it.
  */
 export const OUTSIDE_TAP_GRACE_MS = 400;
+
+/**
+ * The longest gap between the two taps of a double tap. An overlay that a press closed this
+ * soon after the press may have a second tap on its way: it must not reach what lay beneath.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/** The kinds that are modal dialogs to assistive technology; the loading dialog only tells. */
+const MODAL_KINDS: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet', 'picker', 'drawer']);
 
 export interface OverlayEntry extends OverlayOptions {
   readonly id: number;
@@ -49,6 +60,9 @@ export class OverlayController extends ChangeNotifier {
   private _nextId = 1;
   private _focusedRouteKey: string | null = null;
   private readonly _resolvers = new Map<number, () => void>();
+  private readonly _lastPressAt = new Map<number, number>();
+  private _shieldUntil = 0;
+  private _shieldTimer: ReturnType<typeof setTimeout> | null = null;
 
   get entries(): readonly OverlayEntry[] {
     return this._entries;
@@ -92,9 +106,43 @@ export class OverlayController extends ChangeNotifier {
 
   close(id: number): void {
     if (!this._entries.some((e) => e.id === id)) return;
+    const pressedAt = this._lastPressAt.get(id);
     this._entries = this._entries.filter((e) => e.id !== id);
     this._settle(id);
+    if (pressedAt !== undefined && Date.now() - pressedAt <= DOUBLE_TAP_MS) this._raiseShield();
     this.notifyListeners();
+  }
+
+  /** A press (a finger or the mouse let go) landed on this overlay. */
+  notePress(id: number): void {
+    if (this._entries.some((e) => e.id === id)) this._lastPressAt.set(id, Date.now());
+  }
+
+  /**
+   * Taps land on nothing for now: an overlay closed by a press, and the second tap of a
+   * double tap would reach what lay beneath it.
+   */
+  get isShielding(): boolean {
+    return Date.now() < this._shieldUntil;
+  }
+
+  /** The topmost shown overlay that is a modal dialog; the screen and the overlays beneath it are hidden. */
+  topModalEntry(): OverlayEntry | null {
+    const modal = this.visibleEntries().filter((e) => MODAL_KINDS.has(e.kind));
+    return modal.length > 0 ? modal[modal.length - 1] : null;
+  }
+
+  static isModalKind(kind: OverlayKind): boolean {
+    return MODAL_KINDS.has(kind);
+  }
+
+  private _raiseShield(): void {
+    this._shieldUntil = Date.now() + DOUBLE_TAP_MS;
+    if (this._shieldTimer !== null) clearTimeout(this._shieldTimer);
+    this._shieldTimer = setTimeout(() => {
+      this._shieldTimer = null;
+      this.notifyListeners();
+    }, DOUBLE_TAP_MS);
   }
 
   closeAll(): void {
@@ -143,6 +191,7 @@ export class OverlayController extends ChangeNotifier {
   }
 
   private _settle(id: number): void {
+    this._lastPressAt.delete(id);
     const resolve = this._resolvers.get(id);
     this._resolvers.delete(id);
     resolve?.();

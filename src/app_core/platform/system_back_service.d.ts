@@ -4,5 +4,11 @@
  */
 export declare function subscribeSystemBack(onBack: () => boolean): () => void;
 
+/**
+ * The keyboard's back for overlays (Escape on the web target; devices have none): the handler
+ * answers whether an overlay took it.
+ */
+export declare function subscribeOverlayBack(onOverlayBack: () => boolean): () => void;
+
 /** Leaves the app, as a back action with nothing left to close does. */
 export declare function leaveApp(): void;

@@ -5,6 +5,11 @@ export function subscribeSystemBack(onBack: () => boolean): () => void {
   return () => subscription.remove();
 }
 
+// The device's back button already reaches the overlays.
+export function subscribeOverlayBack(_onOverlayBack: () => boolean): () => void {
+  return () => undefined;
+}
+
 export function leaveApp(): void {
   BackHandler.exitApp();
 }

@@ -36,7 +36,7 @@ const DAY = 36;
 export function CalendarBox(props: CalendarBoxProps) {
   const theme = useAppTheme();
   const isRtl = useIsRtl();
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const locale = i18n.language === 'ar' ? ar : enUS;
   const testID = props.testID ?? 'calendar';
   const minDate = props.minDate ?? EARLIEST_DATE;
@@ -61,6 +61,7 @@ export function CalendarBox(props: CalendarBoxProps) {
     <Pressable
       testID={`${testID}.${id}`}
       accessibilityRole="button"
+      accessibilityLabel={t(`common.a11y.${id}_month`)}
       hitSlop={8}
       onPress={() => setShown((s) => shiftMonth(s, delta, minDate, LATEST_DATE))}
       style={{ padding: 4 }}

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { FieldTitle } from './custom_input_field';
+import { FieldTitle, fieldName } from './custom_input_field';
 import { DEFAULT_BORDER, KitLook } from './kit_look';
 
 export interface ChoiceFieldProps {
@@ -18,6 +19,8 @@ export interface ChoiceFieldProps {
   readonly arrowColor: string;
   readonly endInset: number;
   readonly onPress: () => void;
+  /** The chosen entry as text, told with the field's name. */
+  readonly valueText?: string;
   readonly children: React.ReactNode;
 }
 
@@ -33,8 +36,15 @@ export function ChoiceField({
   arrowColor,
   endInset,
   onPress,
+  valueText,
   children,
 }: ChoiceFieldProps) {
+  const { t } = useTranslation();
+  const invalid = borderColor !== undefined;
+  // Named by its title, its state and its choice; it opens a list.
+  const name = [fieldName(t, title, required), invalid ? t('common.a11y.invalid') : '', valueText ?? '']
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <View testID={testID} pointerEvents={enabled ? 'auto' : 'none'} style={{ marginBottom: 5 }}>
       <FieldTitle
@@ -47,6 +57,9 @@ export function ChoiceField({
         testID={`${testID}.box`}
         accessibilityRole="button"
         accessibilityState={{ disabled: !active }}
+        accessibilityLabel={name}
+        aria-disabled={!active}
+        aria-haspopup="dialog"
         disabled={!active}
         onPress={onPress}
         style={{

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { KitMotion } from './kit_motion';
@@ -10,6 +11,8 @@ export interface CircularProgressIndicatorProps {
   readonly strokeWidth: number;
   readonly color: string;
   readonly testID?: string;
+  /** Its name to assistive technology; "loading" when not given. */
+  readonly label?: string;
 }
 
 /** A ring that fills with `value`, or a turning arc while the share is unknown. */
@@ -19,7 +22,10 @@ export function CircularProgressIndicator({
   strokeWidth,
   color,
   testID,
+  label,
 }: CircularProgressIndicatorProps) {
+  const { t } = useTranslation();
+  const name = label ?? t('common.a11y.loading');
   const [turn] = useState(() => new Animated.Value(0));
   const determinate = value !== null;
   useEffect(() => {
@@ -60,6 +66,7 @@ export function CircularProgressIndicator({
         testID={testID}
         style={{ width: size, height: size }}
         accessibilityRole="progressbar"
+        accessibilityLabel={name}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       >
         {ring}
@@ -70,6 +77,7 @@ export function CircularProgressIndicator({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={name}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       {ring}

@@ -64,6 +64,7 @@ export function CustomDropdownMenu<T>({
       arrowColor={active ? theme.colors.primary : kitColor(KitColors.grey)}
       endInset={10}
       onPress={open}
+      valueText={value === undefined || value === null ? undefined : labelOf(value)}
     >
       <View style={{ width: 18, height: 18, marginHorizontal: 15 }}>
         {renderPicture(prefixIcon, 18)}

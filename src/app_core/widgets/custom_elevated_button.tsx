@@ -48,6 +48,8 @@ export interface CustomElevatedButtonProps {
   readonly child?: React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** Its name to assistive technology when the child shows no text (an icon). */
+  readonly accessibilityLabel?: string;
 }
 
 export function CustomElevatedButton({
@@ -63,6 +65,7 @@ export function CustomElevatedButton({
   child,
   style,
   testID,
+  accessibilityLabel,
 }: CustomElevatedButtonProps) {
   const theme = useAppTheme();
   const radius = isCircular ? 9999 : KitLook.boxRadius;
@@ -74,6 +77,8 @@ export function CustomElevatedButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
+        accessibilityLabel={accessibilityLabel}
+        // Out of the keyboard's tab order; a screen reader still reaches it as a named button.
         focusable={false}
         onPress={onPressed}
         disabled={!enabled}

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
 
 import { useAppTheme, useIsRtl } from '../config/theme_context';
@@ -13,6 +14,7 @@ import {
   type InputKeyboardType,
 } from './input_field_rules';
 import { DEFAULT_BORDER, KitLook, boxBorderColor } from './kit_look';
+import { useOutOfTabOrder } from './out_of_tab_order';
 
 /** What a field's focus node points at. */
 export type InputFieldHandle = React.ComponentRef<typeof AppTextInput>;
@@ -61,6 +63,25 @@ export interface CustomInputFieldProps {
   readonly onUnfocus?: () => void;
   readonly platformHints?: InputPlatformHints;
   readonly testID?: string;
+  /** Announced as invalid; callers mark an invalid value with its border colour, so that is the default. */
+  readonly isInvalid?: boolean;
+}
+
+/** A field's name to assistive technology: its title (or its hint), and "required" for the mark. */
+export function fieldName(
+  t: (key: string) => string,
+  title: string | undefined,
+  required: boolean,
+  fallback?: string,
+): string | undefined {
+  const name = title ?? fallback;
+  if (name === undefined) return undefined;
+  return required ? `${name}, ${t('common.a11y.required')}` : name;
+}
+
+/** An invalid mark to assistive technology: ARIA on the web, the spoken hint on devices. */
+export function invalidMark(t: (key: string) => string, invalid: boolean): object {
+  return invalid ? { 'aria-invalid': true, accessibilityHint: t('common.a11y.invalid') } : {};
 }
 
 /** The title row of the kit's boxes: weight 500, " *" in the primary colour when required. */
@@ -107,9 +128,12 @@ function Slot({
   testID: string;
 }) {
   const content = slot.content === 'prefix' ? prefix : slot.content === 'suffix' ? suffix : null;
+  const ref = useRef<View>(null);
+  useOutOfTabOrder(ref, content !== null);
   if (content === null && slot.inset === 0) return null;
   return (
     <View
+      ref={ref}
       testID={testID}
       style={[
         { flexDirection: 'row', alignItems: 'center' },
@@ -153,7 +177,9 @@ export function CustomInputField({
   onUnfocus,
   platformHints,
   testID = 'input_field',
+  isInvalid = borderColor !== undefined,
 }: CustomInputFieldProps) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const isRtl = useIsRtl();
   const ownRef = useRef<InputFieldHandle>(null);
@@ -229,6 +255,8 @@ export function CustomInputField({
         <AppTextInput
           ref={inputRef}
           testID={`${testID}.input`}
+          accessibilityLabel={fieldName(t, title, showRequiredMark, hintText)}
+          {...invalidMark(t, isInvalid)}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}

@@ -48,6 +48,11 @@ export interface CustomListTileProps {
   /** A promise it returns keeps the row busy until it settles (see KitPressable). */
   readonly onTap?: PressHandler;
   readonly testID?: string;
+  /**
+   * A tappable row is a button to assistive technology; 'none' for a row whose own control
+   * (a switch) carries its name and state, so that no control lies inside another.
+   */
+  readonly tapRole?: 'button' | 'none';
 }
 
 /** The inset of the leading content: the caller's, else none for icons and 8 (dense 4) for the rest. */
@@ -221,6 +226,7 @@ export function CustomListTile({
   contentInsets = { horizontal: 5 },
   onTap,
   testID = 'list_tile',
+  tapRole = 'button',
 }: CustomListTileProps) {
   const theme = useAppTheme();
   const hasSecondPair = title2 !== undefined || subtitle2 !== undefined;
@@ -296,6 +302,8 @@ export function CustomListTile({
       {onTap ? (
         <KitPressable
           testID={testID}
+          accessibilityRole={tapRole === 'button' ? 'button' : undefined}
+          focusable={tapRole === 'button' ? undefined : false}
           onPress={onTap}
           splashColor={splashColor}
           highlightColor={highlightColor}

@@ -37,6 +37,8 @@ export function CustomReadOnlyInputField({
       <Pressable
         testID={`${testID}.box`}
         accessibilityRole="button"
+        accessibilityLabel={text === '' ? title : `${title}, ${text}`}
+        aria-haspopup="dialog"
         onPress={onTap}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}

@@ -84,6 +84,7 @@ export function CustomSearchChoices<T = string>({
       arrowColor={active ? theme.colors.onSurface : kitColor(KitColors.grey)}
       endInset={20}
       onPress={open}
+      valueText={hasValue ? labelOf(value) : undefined}
     >
       <View
         style={[

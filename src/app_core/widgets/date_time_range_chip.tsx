@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
 import { AppText } from './app_text';
+import { tr } from '../config/translation_scope';
 
 /** "dd/MM/yyyy - dd/MM/yyyy" in the English locale, Western digits in every language. */
 export function dateRangeLabel(startDate: Date, endDate: Date): string {
@@ -56,6 +57,7 @@ export function DateTimeRangeChip({
         <Pressable
           testID={`${testID}.delete`}
           accessibilityRole="button"
+          accessibilityLabel={tr('common.a11y.clear_range')}
           onPress={onDeleted}
           style={{ backgroundColor: '#000000', borderRadius: 999, padding: 4 }}
         >

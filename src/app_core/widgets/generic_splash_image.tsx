@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ANIMATED_IMAGE_DURATIONS_MS } from '../config/asset_registry';
 import { DebugStreamOutputType, printDebugOutput } from '../foundation/debug_output';
 import { FittedAsset, ImageBox } from './generic_wide_image';
+import { appDisplayName } from '../config/edition_settings';
 import { LatestValue } from './latest_value';
 
 /** A still splash is shown this long after its first frame. */
@@ -82,6 +83,7 @@ export function GenericSplashImage({ isAnimated, assetPath, onFinished }: Generi
           assetPath={assetPath}
           max={{ width: 300, height: 125 }}
           testID="splash_image.animation"
+          label={appDisplayName()}
           onLoad={() => {
             if (playMs !== null) timer.after(playMs);
           }}
@@ -96,6 +98,7 @@ export function GenericSplashImage({ isAnimated, assetPath, onFinished }: Generi
         assetPath={assetPath}
         max={{ width: 300, height: 175 }}
         testID="splash_image.still"
+        label={appDisplayName()}
         onError={onError}
       />
     </ImageBox>

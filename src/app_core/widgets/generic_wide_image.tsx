@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { imageAsset } from '../config/asset_registry';
+import { appDisplayName } from '../config/edition_settings';
 import { fitWithin, type Size } from './image_fit';
 import { KitColors, KitLook, kitColor } from './kit_look';
 
@@ -13,12 +14,15 @@ export function FittedAsset({
   testID,
   onLoad,
   onError,
+  label,
 }: {
   assetPath: string;
   max: Size;
   testID: string;
   onLoad?: () => void;
   onError?: () => void;
+  /** The picture's name to assistive technology; without one it is decoration and hidden. */
+  label?: string;
 }) {
   // Until the image tells its own size it fills the box ("contain" draws it the same).
   const [own, setOwn] = useState<Size | null>(null);
@@ -31,6 +35,8 @@ export function FittedAsset({
       style={fitWithin(own ?? max, max)}
       contentFit="contain"
       autoplay
+      accessible={label !== undefined}
+      alt={label ?? ''}
       onLoad={(event: ImageLoadEventData) => {
         setOwn({ width: event.source.width, height: event.source.height });
         onLoad?.();
@@ -65,6 +71,7 @@ export function GenericWideImage({ assetPath }: { assetPath: string }) {
         assetPath={assetPath}
         max={{ width: 200, height: 75 }}
         testID="wide_image.image"
+        label={appDisplayName()}
       />
     </ImageBox>
   );

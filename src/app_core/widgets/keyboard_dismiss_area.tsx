@@ -21,7 +21,8 @@ export function KeyboardDismissArea({
     if (!isTextFieldTap(event)) Keyboard.dismiss();
   };
   return (
-    <Pressable testID={testID} accessible={false} focusable={false} style={style} onPress={onPress}>
+    // A container, not a control: no tab stop of its own.
+    <Pressable testID={testID} accessible={false} focusable={false} tabIndex={-1} style={style} onPress={onPress}>
       {children}
     </Pressable>
   );

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceChooses } from './choice_key';
 import { useGuardedPress, type PressHandler } from './press_guard';
 
 export interface KitPressableProps {
@@ -28,6 +29,8 @@ export interface KitPressableProps {
   readonly testID?: string;
   readonly accessibilityRole?: 'button' | 'radio' | 'tab';
   readonly accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+  /** Its name to assistive technology, for a control that shows no text (an icon). */
+  readonly accessibilityLabel?: string;
   readonly children?: React.ReactNode;
 }
 
@@ -45,9 +48,18 @@ export function KitPressable({
   ...rest
 }: KitPressableProps) {
   const guardedPress = useGuardedPress(onPress);
+  const state = rest.accessibilityState;
+  const choosable = rest.accessibilityRole === 'radio' || rest.accessibilityRole === 'tab';
   return (
     <Pressable
       {...rest}
+      // The state as ARIA too: the web reads only these.
+      aria-checked={state?.checked}
+      aria-selected={state?.selected}
+      aria-disabled={state?.disabled}
+      {...(choosable && !disabled ? spaceChooses(guardedPress) : {})}
+      // The web's pressable reads only tabIndex for the tab order.
+      {...(rest.focusable === false ? { tabIndex: -1 as const } : {})}
       onPress={guardedPress}
       disabled={disabled ?? !onPress}
       android_ripple={splashColor ? { color: splashColor } : { color: DEFAULT_HIGHLIGHT }}

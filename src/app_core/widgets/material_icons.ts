@@ -68,3 +68,12 @@ export const MaterialIcons = createIconSet(
   'material',
   require('../../../assets/fonts/material_icons.ttf') as number,
 );
+
+// An icon is a picture: the control around it, or the text beside it, carries the name, and
+// the font's private glyph must never be read out.
+MaterialIcons.defaultProps = {
+  ...MaterialIcons.defaultProps,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+};

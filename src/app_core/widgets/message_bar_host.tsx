@@ -4,7 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsHelper } from '../foundation/colors_helper';
-import { BAR_ANIMATION_MS, SnackBarHelper, type SnackBar } from '../helpers/snack_bar_helper';
+import { BAR_ANIMATION_MS, SnackBarHelper, SnackBarType, type SnackBar } from '../helpers/snack_bar_helper';
 import { useNotifier } from '../providers/holder_hooks';
 import { AppText } from './app_text';
 import { KitMotion } from './kit_motion';
@@ -31,12 +31,16 @@ function PulsingIcon({ bar }: { bar: SnackBar }) {
   );
 }
 
+const alerts = (bar: SnackBar) => bar.type === SnackBarType.error || bar.type === SnackBarType.warning;
+
 function BarView({ bar }: { bar: SnackBar }) {
   const color = ColorsHelper.toCss(bar.look.color);
   const pressed = ColorsHelper.toCss(ColorsHelper.withOpacity(bar.look.color, 0.2));
   return (
     <View
       testID={`message_bar.${bar.type}`}
+      // Heard when it appears: errors and warnings as alerts, the others politely.
+      {...(alerts(bar) ? { role: 'alert' as const } : { role: 'status' as const, 'aria-live': 'polite' as const })}
       style={[styles.bar, { backgroundColor: ColorsHelper.toCss(bar.look.background) }]}
     >
       <PulsingIcon bar={bar} />

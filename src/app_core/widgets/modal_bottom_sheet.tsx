@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Keyboard,
@@ -60,6 +61,7 @@ function SheetView({
   onDragged: () => void;
 }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const [offset] = useState(() => new Animated.Value(600));
@@ -96,6 +98,8 @@ function SheetView({
       <Pressable
         testID="bottom_sheet.canvas"
         accessible={false}
+        tabIndex={-1}
+        aria-hidden
         style={StyleSheet.absoluteFill}
         onPress={onCanvas}
       />
@@ -131,6 +135,7 @@ function SheetView({
               height={36}
               backgroundColor="#ffffff"
               foregroundColor={kitColor(KitColors.closeForeground)}
+              accessibilityLabel={t('common.a11y.close')}
               onPressed={onClose}
               child={
                 <MaterialIcons name="close" size={20} color={kitColor(KitColors.closeForeground)} />

@@ -22,6 +22,10 @@ export interface MultiHorizontalButtonsProps {
   /** False keeps the buttons out of the keyboard focus. */
   readonly focusable?: boolean;
   readonly testID?: string;
+  /** Each button's name to assistive technology, in the order of the icons. */
+  readonly labels?: readonly string[];
+  /** The toggle's own name. */
+  readonly accessibilityLabel?: string;
 }
 
 const CROSS_FADE_MS = 300;
@@ -40,6 +44,8 @@ export function MultiHorizontalButtons({
   iconInsets = 15,
   focusable,
   testID = 'multi_horizontal_buttons',
+  labels,
+  accessibilityLabel,
 }: MultiHorizontalButtonsProps) {
   const theme = useAppTheme();
   const [selectedItem, setSelectedItem] = useState(initialIndex);
@@ -66,6 +72,8 @@ export function MultiHorizontalButtons({
   return (
     <Animated.View
       testID={testID}
+      accessibilityRole="tablist"
+      accessibilityLabel={accessibilityLabel}
       style={{
         opacity: fade,
         height,
@@ -87,6 +95,7 @@ export function MultiHorizontalButtons({
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               focusable={focusable}
+              accessibilityLabel={labels?.[index]}
               onPress={() => onTap(index)}
               style={{
                 justifyContent: 'center',

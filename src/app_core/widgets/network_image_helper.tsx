@@ -10,6 +10,8 @@ export interface NetworkImageOptions {
   readonly width?: number;
   readonly height?: number;
   readonly testID?: string;
+  /** The picture's name to assistive technology; without one it is decoration (a flag beside its country's name). */
+  readonly label?: string;
 }
 
 const INDICATOR_SIZE = 16;
@@ -27,6 +29,7 @@ function NetworkImage({
   width,
   height,
   testID = 'network_image',
+  label,
 }: NetworkImageOptions & { readonly url: string }) {
   const theme = useAppTheme();
   const [state, setState] = useState<LoadState>('loading');
@@ -64,6 +67,8 @@ function NetworkImage({
           source={{ uri: url }}
           style={[styles.image, box, state === 'loading' && styles.hidden]}
           contentFit="contain"
+          accessible={label !== undefined}
+          alt={label ?? ''}
           onProgress={(event) => setProgress(progressOf(event))}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

@@ -13,6 +13,7 @@ import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import type { PressHandler } from './press_guard';
 import { KitColors, kitColor } from './kit_look';
 import { SvgAsset } from './svg_asset';
+import { tr } from '../config/translation_scope';
 
 const PASSWORD_PICTURE = 'assets/images/reset_password/password.svg';
 const EYE_PICTURE = 'assets/images/reset_password/eye.svg';
@@ -32,6 +33,7 @@ function EyeToggle({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={tr(shown ? 'common.a11y.hide_password' : 'common.a11y.show_password')}
       focusable={false}
       onPress={onPress}
       style={{ paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 }}

@@ -12,6 +12,7 @@ import {
 
 import { PullToRefreshGesture } from './pull_to_refresh_gesture';
 import { useRefreshRun, type RefreshableListProps } from './refreshable_list_props';
+import { tr } from '../config/translation_scope';
 
 const INDICATOR_SIZE = 40;
 const MAX_INDICATOR_DROP = 80;
@@ -119,6 +120,7 @@ export function RefreshableList({
           ]}
         >
           <ActivityIndicator
+            accessibilityLabel={tr('common.a11y.loading')}
             color={indicatorColor}
             animating={refreshing}
             size="small"

@@ -18,7 +18,7 @@ import type { RootStackParamList, RouteName } from '@/app_core/interfaces/route_
 import { RegistryScope, useNotifier } from '@/app_core/providers/holder_hooks';
 import { HolderRegistry } from '@/app_core/providers/holder_registry';
 import { applyDocumentDirection, rootDirectionProps } from '@/app_core/platform/document_direction';
-import { OverlayHost } from '@/app_core/widgets/overlay_host';
+import { OverlayHost, PageBeneathOverlays } from '@/app_core/widgets/overlay_host';
 import { ScreenErrorBoundary } from '@/app_core/widgets/screen_error_boundary';
 import { providers } from '../providers';
 import { ROUTE_SCREENS } from '../route_screens';
@@ -87,29 +87,31 @@ export function Main({ shouldSkipSplash = false }: { shouldSkipSplash?: boolean 
           style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
         >
           <StatusBar style={theme.statusBarStyle} />
-          <NavigationContainer
-            ref={navigation}
-            theme={theme.navigation}
-            direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={DOCUMENT_TITLE}
-            onReady={() => NavigatorHelper.onStateChange(navigation.getRootState())}
-            onStateChange={(state) => NavigatorHelper.onStateChange(state)}
-          >
-            <Stack.Navigator
-              initialRouteName="/splash"
-              screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
+          <PageBeneathOverlays>
+            <NavigationContainer
+              ref={navigation}
+              theme={theme.navigation}
+              direction={rtl ? 'rtl' : 'ltr'}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={() => NavigatorHelper.onStateChange(navigation.getRootState())}
+              onStateChange={(state) => NavigatorHelper.onStateChange(state)}
             >
-              {(Object.entries(ROUTE_SCREENS) as [RouteName, React.ComponentType][]).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component}
-                  initialParams={name === '/splash' ? setup.initialParams : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName="/splash"
+                screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
+              >
+                {(Object.entries(ROUTE_SCREENS) as [RouteName, React.ComponentType][]).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component}
+                    initialParams={name === '/splash' ? setup.initialParams : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PageBeneathOverlays>
           <OverlayHost />
         </View>
       </AppThemeScope>

@@ -12,6 +12,7 @@ import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button'
 import { KitColors, kitColor } from '@/app_core/widgets/kit_look';
 import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
+import { tr } from '@/app_core/config/translation_scope';
 
 const APPBAR_OPTIONS = new AppbarOptions({
   title: 'barcode_scanner.title',
@@ -33,6 +34,7 @@ export function TorchButton({ controller }: { controller: BarcodeScannerControll
   return (
     <CustomElevatedButton
       testID="barcode_scanner.torch"
+      accessibilityLabel={tr('common.a11y.torch')}
       isCircular
       width={TORCH_SIZE}
       height={TORCH_SIZE}

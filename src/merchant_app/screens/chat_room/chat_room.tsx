@@ -31,6 +31,7 @@ import {
   ChatRoomMessagesEmpty,
   ChatRoomMessagesSkeleton,
 } from './components/chat_room_placeholders';
+import { tr } from '@/app_core/config/translation_scope';
 
 /** A look-up that got no answer has shown the pipeline's bar; nothing more is to be done here. */
 async function showShipmentInfo(chatRoomId: string): Promise<void> {
@@ -53,6 +54,7 @@ function InfoButton({ chatRoomId }: { chatRoomId: string }) {
       width={48}
       height={48}
       backgroundColor="transparent"
+      accessibilityLabel={tr('common.a11y.shipment_info')}
       onPressed={() => void showShipmentInfo(chatRoomId)}
       child={<MaterialIcons name="info-outline" size={24} color={theme.colors.primary} />}
     />
@@ -114,6 +116,7 @@ export function ChatRoomComposer({ controller }: { controller: ChatRoomControlle
           width={48}
           height={48}
           backgroundColor="transparent"
+          accessibilityLabel={t('common.a11y.send')}
           onPressed={canSend ? send : undefined}
           child={
             <SvgAsset

@@ -7,6 +7,7 @@ import { AppText } from '@/app_core/widgets/app_text';
 import { CustomElevatedButton } from '@/app_core/widgets/custom_elevated_button';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { ShipmentActions } from './shipment_actions';
+import { tr } from '@/app_core/config/translation_scope';
 
 const WHATSAPP_GREEN = '#25d366';
 
@@ -64,6 +65,7 @@ export function RecipientPhoneButtons({
         width={40}
         height={40}
         backgroundColor={theme.colors.background}
+        accessibilityLabel={tr('common.a11y.call')}
         onPressed={enabled ? () => ShipmentActions.call(mobile, countryCode) : undefined}
         child={<SvgAsset path={`${pictureFolder}/call.svg`} width={20} color={theme.colors.primary} />}
       />
@@ -74,6 +76,7 @@ export function RecipientPhoneButtons({
         height={40}
         backgroundColor={theme.colors.card}
         borderColor={WHATSAPP_GREEN}
+        accessibilityLabel={tr('common.a11y.whatsapp')}
         onPressed={enabled ? () => ShipmentActions.whatsApp(countryCode, mobile) : undefined}
         child={<SvgAsset path={`${pictureFolder}/whatsapp_message.svg`} width={24} />}
       />

@@ -38,10 +38,20 @@ export interface RootLayoutProps {
   readonly allowReselect?: boolean;
 }
 
-function ActionBox({ children, testID, onPress }: { children: React.ReactNode; testID?: string; onPress?: () => void }) {
+function ActionBox({
+  children,
+  testID,
+  onPress,
+  label,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  onPress?: () => void;
+  label?: string;
+}) {
   if (!onPress) return <View style={styles.action}>{children}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       {children}
     </Pressable>
   );
@@ -106,6 +116,7 @@ export function RootLayout({
       <Pressable
         testID="appbar.logo"
         accessibilityRole="button"
+        accessibilityLabel={t('common.a11y.home')}
         onPress={onImageAppbarLeadingTap}
         android_ripple={{ color: primaryAt(theme.primaryArgb, 0.6), borderless: true }}
         style={styles.logo}
@@ -118,6 +129,7 @@ export function RootLayout({
       <Pressable
         testID="appbar.back"
         accessibilityRole="button"
+        accessibilityLabel={t('common.a11y.back')}
         onPress={() => {
           if (options.onBack) void options.onBack();
           else NavigatorHelper.pop();
@@ -153,12 +165,12 @@ export function RootLayout({
       <View style={styles.spacer} />
       <View style={styles.actions}>
         {options.showSearch ? (
-          <ActionBox testID="appbar.search" onPress={() => void NavigatorHelper.pushNamed('/shipment_lookup')}>
+          <ActionBox testID="appbar.search" label={t('common.a11y.search_shipments')} onPress={() => void NavigatorHelper.pushNamed('/shipment_lookup')}>
             <SvgAsset path="assets/images/appbar/search.svg" width={24} color={tint} />
           </ActionBox>
         ) : null}
         {options.showNotifications ? (
-          <ActionBox testID="appbar.notifications" onPress={() => void NavigatorHelper.pushNamed('/notification')}>
+          <ActionBox testID="appbar.notifications" label={t('common.a11y.notifications')} onPress={() => void NavigatorHelper.pushNamed('/notification')}>
             <NotificationBell tintIconsPrimary={options.tintIconsPrimary} />
           </ActionBox>
         ) : null}

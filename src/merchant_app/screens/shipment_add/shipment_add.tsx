@@ -91,6 +91,8 @@ function RecipientTypeButtons() {
         initialIndex={preSaved ? 1 : 0}
         height={30}
         focusable={false}
+        accessibilityLabel={tr('common.a11y.recipient_type')}
+        labels={[tr('common.a11y.typed_recipient'), tr('common.a11y.saved_recipient')]}
         onChanged={(index) => onRecipientTypeSelected(form, index)}
       />
     </KeepsFocusElsewhere>

@@ -32,9 +32,19 @@ const APPBAR_OPTIONS = new AppbarOptions({
   tintIconsPrimary: true,
 });
 
-function CircleTap({ testID, onPress, children }: { testID: string; onPress: () => void; children: React.ReactNode }) {
+function CircleTap({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
   return (
-    <KitPressable testID={testID} accessibilityRole="button" onPress={onPress} borderRadius={20} style={styles.circleTap}>
+    <KitPressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} borderRadius={20} style={styles.circleTap}>
       {children}
     </KitPressable>
   );
@@ -126,12 +136,12 @@ export function ShipmentLookup() {
             onChanged={changeText}
             onFieldSubmitted={() => searchText(latestText.current)}
             prefixIcon={
-              <CircleTap testID="shipment_lookup.field.search" onPress={() => searchText(latestText.current)}>
+              <CircleTap testID="shipment_lookup.field.search" label={t('common.a11y.search')} onPress={() => searchText(latestText.current)}>
                 <SvgAsset path="assets/images/shipment/shipment_lookup/search.svg" width={22} color={theme.colors.primary} />
               </CircleTap>
             }
             suffixIcon={
-              <CircleTap testID="shipment_lookup.field.scan" onPress={onScan}>
+              <CircleTap testID="shipment_lookup.field.scan" label={t('common.a11y.scan_barcode')} onPress={onScan}>
                 <SvgAsset path="assets/images/shipment/shipment_lookup/term_scan.svg" width={22} color={theme.colors.primary} />
               </CircleTap>
             }

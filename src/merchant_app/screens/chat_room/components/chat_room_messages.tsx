@@ -35,6 +35,7 @@ import { KitMotion } from '@/app_core/widgets/kit_motion';
 import { storeScrollOffset, type ChatRoomController } from '../chat_room_controller';
 import { ChatBubble } from './chat_bubble';
 import { EnteringItem, easeInQuad, useFade } from './chat_room_motion';
+import { tr } from '@/app_core/config/translation_scope';
 
 interface MessageItem {
   readonly key: string;
@@ -230,6 +231,7 @@ export function ChatRoomMessages({
       >
         <CustomElevatedButton
           testID="chat_room.to_newest"
+          accessibilityLabel={tr('common.a11y.to_newest')}
           isCircular
           width={44}
           height={44}

@@ -5,6 +5,7 @@ import { ColorsHelper } from '@/app_core/foundation/colors_helper';
 import { CustomCard } from '@/app_core/widgets/custom_card';
 import { KitColors } from '@/app_core/widgets/kit_look';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
+import { tr } from '@/app_core/config/translation_scope';
 
 const SKELETON_CARD_COLOR = ColorsHelper.lighten(KitColors.grey);
 
@@ -16,7 +17,7 @@ function SkeletonCard({ height, isHorizontal, isCentered = false }: { height: nu
       isHorizontal={isHorizontal}
       isCentered={isCentered}
       contentInsets={{ all: 5 }}
-      icon={<ActivityIndicator size="small" color={ColorsHelper.toCss(KitColors.grey)} />}
+      icon={<ActivityIndicator accessibilityLabel={tr('common.a11y.loading')} size="small" color={ColorsHelper.toCss(KitColors.grey)} />}
       title={<SkeletonContainer size={{ width: 80, height: 15 }} borderRadius={12} />}
       subtitle={<SkeletonContainer size={{ width: 40, height: 15 }} borderRadius={12} />}
     />

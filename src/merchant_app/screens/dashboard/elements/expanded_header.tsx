@@ -58,7 +58,7 @@ function ExpandedHeaderLayout({
           <AppText color={WHITE}>{`${t('dashboard.shipment')} `}</AppText>
           {count}
         </View>
-        <Pressable testID={`${id}.calendar`} accessibilityRole="button" onPress={calendar} style={styles.calendar}>
+        <Pressable testID={`${id}.calendar`} accessibilityRole="button" accessibilityLabel={t('common.a11y.calendar')} onPress={calendar} style={styles.calendar}>
           <SvgAsset path={CALENDAR_PICTURE} width={18} color={theme.colors.primary} />
         </Pressable>
       </View>

@@ -19,6 +19,7 @@ import {
   invoiceDateTexts,
   type InvoiceCardKeys,
 } from '../invoice_card_facts';
+import { tr } from '@/app_core/config/translation_scope';
 
 export const INVOICE_PICTURES = {
   invoice: 'assets/images/invoice/invoice.svg',
@@ -114,6 +115,7 @@ export function DownloadButton({ testID, onPressed, color }: { testID?: string; 
       isCircular
       width={40}
       height={40}
+      accessibilityLabel={tr('common.a11y.download_invoice')}
       onPressed={onPressed}
       child={<SvgAsset path={INVOICE_PICTURES.download} width={20} color={color} />}
     />

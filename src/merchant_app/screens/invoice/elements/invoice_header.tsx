@@ -66,6 +66,7 @@ function HeaderLayout({ testID, count, onCalendar, chip, ready, received }: Head
           isCircular
           width={30}
           height={30}
+          accessibilityLabel={t('common.a11y.calendar')}
           onPressed={onCalendar}
           child={<SvgAsset path={CALENDAR_PICTURE} width={16} color={theme.colors.onPrimary} />}
         />

@@ -24,7 +24,7 @@ const RED = KitColors.red;
 interface SettingsTileRow {
   readonly id: string;
   readonly useOnTap: () => () => unknown;
-  readonly trailing?: React.ComponentType<{ onToggle: () => unknown }>;
+  readonly trailing?: React.ComponentType<{ onToggle: () => unknown; label: string }>;
   readonly red?: boolean;
 }
 
@@ -56,11 +56,13 @@ function SettingsTile({ row }: { row: SettingsTileRow }) {
       title={t(`profile.headers.${id}`)}
       // No subtitle line under a setting.
       subtitle={<View />}
-      trailing={Trailing ? <Trailing onToggle={onTap} /> : <ForwardArrow color={red ? kitColor(RED) : theme.colors.onSurface} />}
+      trailing={Trailing ? <Trailing onToggle={onTap} label={t(`profile.headers.${id}`)} /> : <ForwardArrow color={red ? kitColor(RED) : theme.colors.onSurface} />}
       backgroundColor={red ? kitColor(RED, 0.2) : undefined}
       splashColor={red ? kitColor(RED, 0.4) : undefined}
       highlightColor={red ? kitColor(RED, 0.1) : undefined}
       onTap={onTap}
+      // A tile with its own switch: the switch is the control, named by the tile.
+      tapRole={Trailing ? 'none' : 'button'}
     />
   );
 }
@@ -85,11 +87,12 @@ function useDarkThemeTap(): () => unknown {
     });
 }
 
-function DarkThemeSwitch({ onToggle }: { onToggle: () => unknown }) {
+function DarkThemeSwitch({ onToggle, label }: { onToggle: () => unknown; label: string }) {
   const theme = useAppTheme();
   return (
     <Switch
       testID="profile.settings.dark_theme.switch"
+      accessibilityLabel={label}
       value={theme.dark}
       // The new value is not used: a change toggles like a tap.
       onValueChange={() => void onToggle()}

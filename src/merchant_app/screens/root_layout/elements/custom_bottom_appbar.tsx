@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app_core/config/theme_context';
 import { AppText } from '@/app_core/widgets/app_text';
+import { spaceChooses } from '@/app_core/widgets/choice_key';
 import { kitColor, KitColors } from '@/app_core/widgets/kit_look';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { BAR_SLOTS, runSlotAction, slotAction } from './root_layout_rules';
@@ -72,34 +73,42 @@ export function CustomBottomAppBar({ selectedIndex, allowReselect, onOpenDrawer 
         { height: BOTTOM_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom, backgroundColor: theme.colors.bottomAppBar },
       ]}
     >
-      {BAR_ITEMS.map((item) => {
-        const selected = item.slot === selectedIndex;
-        const color = selected ? theme.colors.bottomAppBarTint : grey;
-        const icon = selected ? item.selectedIcon : item.icon;
-        return (
-          <Pressable
-            key={item.slot}
-            testID={`bottom_bar.item.${item.slot}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            style={styles.item}
-            // The middle item is only room for the raised button.
-            onPress={item.slot === BAR_SLOTS.add ? undefined : () => onItemTap(item.slot)}
-          >
-            {icon ? <SvgAsset path={icon} width={20} height={20} color={color} style={styles.icon} /> : null}
-            {item.label ? (
-              <AppText variant="bodySmall" style={[styles.label, { color }]} numberOfLines={1}>
-                {t(item.label)}
-              </AppText>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="tablist" accessibilityLabel={t('common.a11y.bottom_bar')} style={styles.tabs}>
+        {BAR_ITEMS.map((item) => {
+          const selected = item.slot === selectedIndex;
+          const color = selected ? theme.colors.bottomAppBarTint : grey;
+          const icon = selected ? item.selectedIcon : item.icon;
+          // The middle item is only room for the raised button: no tab of its own.
+          if (item.slot === BAR_SLOTS.add) {
+            return <View key={item.slot} testID={`bottom_bar.item.${item.slot}`} style={styles.item} />;
+          }
+          const onPress = () => onItemTap(item.slot);
+          return (
+            <Pressable
+              key={item.slot}
+              testID={`bottom_bar.item.${item.slot}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              {...spaceChooses(onPress)}
+              style={styles.item}
+              onPress={onPress}
+            >
+              {icon ? <SvgAsset path={icon} width={20} height={20} color={color} style={styles.icon} /> : null}
+              {item.label ? (
+                <AppText variant="bodySmall" style={[styles.label, { color }]} numberOfLines={1}>
+                  {t(item.label)}
+                </AppText>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.addHolder} pointerEvents="box-none">
         <Pressable
           testID="bottom_bar.add"
           accessibilityRole="button"
-          accessibilityLabel="add"
+          accessibilityLabel={t('common.a11y.add_shipment')}
           onPress={() => onItemTap(BAR_SLOTS.add)}
           style={[styles.add, { backgroundColor: theme.colors.primary }]}
         >
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 5 },
   label: { fontSize: 12 },

@@ -117,7 +117,9 @@ function EndDrawerPanel({
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="drawer.scrim"
-          accessibilityLabel="scrim"
+          // Not a control of its own: the back action closes the drawer.
+          tabIndex={-1}
+          aria-hidden
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={() => {
             if (Constants.overlays.acceptsOutsideTap(handle.id)) startClosing();

@@ -133,6 +133,8 @@ export function RecipientPhoneNumberField() {
     <Pressable
       testID="shipment_add.recipient.phone.country"
       accessibilityRole="button"
+      accessibilityLabel={`${tr('common.a11y.phone_country')}, +${callingCode ?? ''}`}
+      aria-haspopup="dialog"
       onPress={onCountryIconTap}
       style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingStart: 10 }}
     >

@@ -153,6 +153,7 @@ export function ReferenceNumberField() {
           testID="shipment_add.information.reference_number.scan"
           accessibilityRole="button"
           accessibilityState={{ disabled: locked }}
+          accessibilityLabel={tr('common.a11y.scan_barcode')}
           disabled={locked}
           onPress={() => void scanner.scan(() => focusNode.current?.focus())}
           style={{ paddingHorizontal: 15 }}

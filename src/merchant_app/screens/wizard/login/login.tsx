@@ -97,7 +97,7 @@ export function Login() {
           <Pressable
             testID="wizard.login.show_password"
             accessibilityRole="button"
-            accessibilityState={{ checked: showPassword }}
+            accessibilityLabel={tr(showPassword ? 'common.a11y.hide_password' : 'common.a11y.show_password')}
             onPress={() => setShowPassword((shown) => !shown)}
             style={styles.eye}
           >

@@ -1,0 +1,94 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** The WCAG 2.1 A and AA rules. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Elements whose colours the app's design fixes, each with the colour that is fixed. A
+ * colour-contrast finding on one of them is let through only while it is drawn in that colour
+ * (as its text, or as the background it lies on); every other element is checked.
+ */
+export interface FixedColour {
+  /** What the element is. */
+  readonly role: string;
+  /** Matches the element or one of its ancestors. */
+  readonly selector: string;
+  /** rgb() of the fixed colour, as the browser writes it (#rrggbb for axe's own figures). */
+  readonly colour: string;
+}
+
+export const FIXED_COLOURS: readonly FixedColour[] = [];
+
+export interface AxeFinding {
+  readonly screen: string;
+  readonly rule: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: string[];
+}
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+function isFixed(entry: FixedColour, matches: boolean, data: ContrastData | undefined): boolean {
+  if (!matches || !data) return false;
+  const wanted = entry.colour.toLowerCase();
+  return data.fgColor?.toLowerCase() === wanted || data.bgColor?.toLowerCase() === wanted;
+}
+
+/** Every WCAG 2.1 A/AA violation axe finds in the page as it stands, the fixed colours let through. */
+export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const findings: AxeFinding[] = [];
+  for (const violation of results.violations) {
+    const nodes: string[] = [];
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = node.any[0]?.data as ContrastData | undefined;
+        const selector = node.target.join(' ');
+        let fixed = false;
+        for (const entry of FIXED_COLOURS) {
+          const matches = await page.evaluate(
+            ({ target, within }) => document.querySelector(target)?.closest(within) != null,
+            { target: selector, within: entry.selector },
+          );
+          if (isFixed(entry, matches, data)) fixed = true;
+        }
+        if (fixed) continue;
+        nodes.push(`${selector} ${node.html.slice(0, 200)} fg ${data?.fgColor} bg ${data?.bgColor}`);
+        continue;
+      }
+      const why = (node.failureSummary ?? '').split('\n').slice(1, 3).join(' |').trim();
+      nodes.push(`${node.target.join(' ')} ${node.html.slice(0, 200)} :: ${why}`);
+    }
+    if (nodes.length > 0) {
+      findings.push({ screen, rule: violation.id, impact: violation.impact ?? null, help: violation.help, nodes });
+    }
+  }
+  return findings;
+}
+
+/** Lets entry animations (fades, slides) end, so colours are measured as a person sees them. */
+export const settle = (page: Page) => page.waitForTimeout(700);
+
+/** The findings of a journey's screens, checked together at its end. */
+export class Audit {
+  readonly findings: AxeFinding[] = [];
+  readonly screens: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async screen(name: string): Promise<void> {
+    await settle(this.page);
+    this.screens.push(name);
+    this.findings.push(...(await axeFindings(this.page, name)));
+  }
+
+  /** One line per finding: screen, rule, the elements. */
+  report(): string[] {
+    return this.findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.nodes.join('\n    ')}`);
+  }
+}

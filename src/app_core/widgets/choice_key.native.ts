@@ -1,0 +1,3 @@
+export function spaceChooses(_onChoose: (() => void) | undefined): object {
+  return {};
+}
