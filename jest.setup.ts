@@ -39,3 +39,7 @@ jest.mock('./src/app_core/platform/local_notifications_service', () =>
 
 // The preset's text input has no setSelection, which the form's fields call when focused.
 require('react-native').TextInput.prototype.setSelection = jest.fn();
+
+// Icons, barriers and the page beneath a dialog are hidden from assistive technology; tests
+// still find them by their test IDs (a test about what is hidden asks for it).
+require('@testing-library/react-native/pure').configure({ defaultIncludeHiddenElements: true });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr } from '../config/translation_scope';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { KitMotion } from './kit_motion';
@@ -24,8 +24,7 @@ export function CircularProgressIndicator({
   testID,
   label,
 }: CircularProgressIndicatorProps) {
-  const { t } = useTranslation();
-  const name = label ?? t('common.a11y.loading');
+  const name = label ?? tr('common.a11y.loading');
   const [turn] = useState(() => new Animated.Value(0));
   const determinate = value !== null;
   useEffect(() => {

@@ -36,7 +36,7 @@ export function FittedAsset({
       contentFit="contain"
       autoplay
       accessible={label !== undefined}
-      alt={label ?? ''}
+      accessibilityLabel={label ?? ''}
       onLoad={(event: ImageLoadEventData) => {
         setOwn({ width: event.source.width, height: event.source.height });
         onLoad?.();

@@ -68,7 +68,7 @@ function NetworkImage({
           style={[styles.image, box, state === 'loading' && styles.hidden]}
           contentFit="contain"
           accessible={label !== undefined}
-          alt={label ?? ''}
+          accessibilityLabel={label ?? ''}
           onProgress={(event) => setProgress(progressOf(event))}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
