@@ -15,6 +15,9 @@ const SETS = [
   { language: 'Arabic', locale: 'ar-EG', colorScheme: 'dark' as const, dir: 'rtl' },
 ];
 
+/** A tap on the one of several same controls that is on screen (a page beneath keeps its own). */
+const tapShown = (page: Page, testId: string) => page.locator(`${byTestId(testId)} >> visible=true`).first().tap();
+
 const shown = (page: Page, testId: string) => page.waitForSelector(byTestId(testId));
 const gone = (page: Page, testId: string) => page.waitForSelector(byTestId(testId), { state: 'detached' });
 
@@ -85,13 +88,13 @@ describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $langua
     await audit.screen('password sheet with a warning bar');
     await tap(page, 'bottom_sheet.close');
     await gone(page, 'password_changer');
-    await tap(page, 'appbar.back');
+    await tapShown(page, 'appbar.back');
 
     await shown(page, 'profile.settings');
     await tap(page, 'profile.settings.terms_of_use');
     await shown(page, 'terms_of_use');
     await audit.screen('terms of use');
-    await tap(page, 'appbar.back');
+    await tapShown(page, 'appbar.back');
     await shown(page, 'profile.settings');
     await tap(page, 'profile.settings.about_application');
     await shown(page, 'about_application');
@@ -113,12 +116,12 @@ describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $langua
     await tap(page, 'shipment_list.card.0.actions.details');
     await shown(page, 'shipment_details.body');
     await audit.screen('shipment details');
-    await tap(page, 'appbar.back');
+    await tapShown(page, 'appbar.back');
     await tap(page, 'shipment_list.card.0.actions.track');
     await shown(page, 'shipment_track.row.0');
     await audit.screen('tracking');
-    await tap(page, 'appbar.back');
-    await tap(page, 'appbar.back');
+    await tapShown(page, 'appbar.back');
+    await tapShown(page, 'appbar.back');
 
     await tap(page, 'appbar.search');
     await shown(page, 'shipment_lookup.initial');
@@ -131,9 +134,9 @@ describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $langua
     await tap(page, 'shipment_lookup.field.scan');
     await shown(page, 'barcode_scanner.fake_camera');
     await audit.screen('barcode scanner');
-    await tap(page, 'appbar.back');
+    await tapShown(page, 'appbar.back');
     await gone(page, 'barcode_scanner.fake_camera');
-    await tap(page, 'appbar.back');
+    await tapShown(page, 'appbar.back');
 
     await shown(page, 'dashboard.header.amount');
     await tap(page, 'appbar.notifications');

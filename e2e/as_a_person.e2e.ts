@@ -262,4 +262,34 @@ describe('touch, the back button and double taps', () => {
     expect(await page.isVisible(byTestId('password_changer'))).toBe(true);
     expect(await page.inputValue(byTestId('password_changer.new.input'))).toBe('abc');
   });
+
+  it('the password sheet: a double tap whose first tap changes the password closes the sheet, and the second tap opens nothing beneath', async () => {
+    app = (await openSignedIn()).app;
+    const { page } = app;
+    await openProfileDrawer(page);
+    await tap(page, 'profile.settings.edit_profile');
+    await page.waitForSelector(byTestId('edit_profile'));
+    await tap(page, 'edit_profile.change_password');
+    await page.waitForSelector(byTestId('password_changer'));
+    await typeInto(page, 'password_changer.old.input', MERCHANT.password);
+    await typeInto(page, 'password_changer.new.input', 'Norvane#2025');
+    await typeInto(page, 'password_changer.confirm.input', 'Norvane#2025');
+    // The submit lies over the "Change password" row of the account screen.
+    const submit = (await page.locator(byTestId('password_changer.submit')).boundingBox())!;
+    const row = (await page.locator(byTestId('edit_profile.change_password')).boundingBox())!;
+    const x = submit.x + submit.width / 2;
+    const y = submit.y + submit.height / 2;
+    expect(y).toBeGreaterThan(row.y);
+    expect(y).toBeLessThan(row.y + row.height);
+    // The local back end answers at once: the sheet is gone before the second tap comes.
+    await page.touchscreen.tap(x, y);
+    const first = Date.now();
+    await page.waitForSelector(byTestId('password_changer'), { state: 'detached' });
+    await page.touchscreen.tap(x, y);
+    expect(Date.now() - first).toBeLessThan(300);
+    await waitForBar(page, en.change_password.password_changed);
+    await page.waitForTimeout(800);
+    expect(await page.$(byTestId('password_changer'))).toBeNull();
+    expect(await requestsTo(app, 'Account/ResetPassword')).toBe(1);
+  });
 });

@@ -18,7 +18,18 @@ export interface FixedColour {
   readonly colour: string;
 }
 
-export const FIXED_COLOURS: readonly FixedColour[] = [];
+export const FIXED_COLOURS: readonly FixedColour[] = [
+  { role: 'warning bar text, the standard orange on its light yellow', selector: '[data-testid="message_bar.warning"]', colour: '#ff9800' },
+  { role: 'error bar text, red on its light red', selector: '[data-testid="message_bar.error"]', colour: '#f44336' },
+  { role: 'info bar text, blue on its light blue', selector: '[data-testid="message_bar.info"]', colour: '#2196f3' },
+  { role: 'success bar text, green on its light green', selector: '[data-testid="message_bar.success"]', colour: '#4caf50' },
+  { role: "the log-out dialog's action in red", selector: '[data-testid="dialog.log_out.action"]', colour: '#f44336' },
+  { role: "the password changer's red submit button", selector: '[data-testid="password_changer.submit"]', colour: '#f44336' },
+  { role: "dialog buttons in the dark theme's primary colour", selector: '[data-testid$=".buttons"]', colour: '#6d708b' },
+  { role: "the picker's close button in the dark theme's primary colour", selector: '[data-testid$=".dialog"] [data-testid$=".close"]', colour: '#6d708b' },
+  { role: "highlighted tile subtitles in the dark theme's primary colour", selector: '[data-testid$=".subtitle"]', colour: '#6d708b' },
+  { role: "the phone-country rows' calling codes in the dark theme's primary colour", selector: '[data-testid="shipment_add.country_sheet"]', colour: '#6d708b' },
+];
 
 export interface AxeFinding {
   readonly screen: string;

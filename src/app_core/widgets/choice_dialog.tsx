@@ -60,6 +60,7 @@ function ChoiceDialogView<T>({
             ) : null}
             <AppTextInput
               testID={`${testID}.search`}
+              accessibilityLabel={t('common.a11y.search')}
               value={query}
               onChangeText={setQuery}
               onFocus={() => setSearchFocused(true)}

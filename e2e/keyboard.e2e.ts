@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, openApp, type AppSession } from './support/app_harness';
+import { MERCHANT, waitForRoute } from './support/first_day';
+import { invoked, waitForHub } from './support/chat_session';
+
+jest.setTimeout(180000);
+
+/** Whether the focus is on the element with this test ID or inside it. */
+function focusIsIn(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      return target !== null && document.activeElement !== null && target.contains(document.activeElement);
+    },
+    testId,
+  );
+}
+
+/** Presses Tab until the focus reaches the element, as a person moving through the page does. */
+async function tabTo(page: Page, testId: string, most = 60): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (await focusIsIn(page, testId)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+async function typeAfterTab(page: Page, testId: string, text: string): Promise<void> {
+  await tabTo(page, `${testId}.input`);
+  await page.keyboard.type(text);
+  expect(await page.inputValue(byTestId(`${testId}.input`))).toBe(text);
+}
+
+/**
+ * Opens a picker with Enter: the focus moves into it and Tab stays inside; Escape closes it and
+ * the focus is back on the box. Opened again, Tab and Enter choose its first entry.
+ */
+async function pickWithKeys(page: Page, box: string, dialog: string, item: string): Promise<void> {
+  await tabTo(page, box);
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(byTestId(dialog));
+  expect(await focusIsIn(page, dialog)).toBe(true);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsIn(page, dialog)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await page.waitForSelector(byTestId(dialog), { state: 'detached' });
+  expect(await focusIsIn(page, box)).toBe(true);
+  if (item === '') return;
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(byTestId(dialog));
+  await tabTo(page, item, 20);
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(byTestId(dialog), { state: 'detached' });
+  expect(await focusIsIn(page, box)).toBe(true);
+}
+
+describe('with the keyboard only', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('signs in, fills the shipment form opening and closing each picker with Enter and Escape, and sends a chat message', async () => {
+    app = await openApp();
+    const { page } = app;
+    // Back after a log-out: company, branch and user name are kept, so the wizard opens at its login page.
+    await page.evaluate(`localStorage.setItem('isFirstRun', 'false');
+      localStorage.setItem('insecure_dev_store.company', 'NORVANE');
+      localStorage.setItem('insecure_dev_store.branch', 'Jordan');`);
+    await page.reload();
+    await waitForRoute(page, '/wizard');
+    await page.waitForSelector(byTestId('wizard.login'));
+
+    await typeAfterTab(page, 'wizard.login.username', MERCHANT.email);
+    await page.keyboard.press('Tab');
+    expect(await focusIsIn(page, 'wizard.login.password.input')).toBe(true);
+    await page.keyboard.type(MERCHANT.password);
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/dashboard');
+    await page.waitForSelector(byTestId('dashboard.header.amount'));
+
+    // The raised add button of the bottom bar.
+    await tabTo(page, 'bottom_bar.add');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(byTestId('shipment_add.submit'));
+    await page.waitForFunction(
+      (id) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '') !== '',
+      'shipment_add.recipient.country.value',
+    );
+
+    await pickWithKeys(page, 'shipment_add.information.branch.box', 'shipment_add.information.branch.dialog', 'shipment_add.information.branch.dialog.item.0');
+    await typeAfterTab(page, 'shipment_add.recipient.name', 'Lina');
+    await typeAfterTab(page, 'shipment_add.recipient.phone', '791234567');
+    await pickWithKeys(page, 'shipment_add.recipient.country.box', 'shipment_add.recipient.country.dialog', '');
+    await pickWithKeys(page, 'shipment_add.recipient.city.box', 'shipment_add.recipient.city.dialog', 'shipment_add.recipient.city.dialog.item.0');
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+      'shipment_add.recipient.area.box',
+    );
+    await pickWithKeys(page, 'shipment_add.recipient.area.box', 'shipment_add.recipient.area.dialog', 'shipment_add.recipient.area.dialog.item.1');
+    await typeAfterTab(page, 'shipment_add.recipient.additional_info', 'near school');
+    await pickWithKeys(page, 'shipment_add.recipient.delivery_date.box', 'date_picker', '');
+    await typeAfterTab(page, 'shipment_add.price.number_of_pieces', '2');
+    await typeAfterTab(page, 'shipment_add.price.price', '12.5');
+    expect(await page.textContent(byTestId('shipment_add.recipient.city.value'))).not.toBe('');
+    expect(await page.textContent(byTestId('shipment_add.recipient.area.value'))).not.toBe('');
+
+    // To the chat: the bottom bar's chat tab, the first room, the composer.
+    await tabTo(page, 'bottom_bar.item.3');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(byTestId('chat.list.room.0'));
+    await tabTo(page, 'chat.list.room.0');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(byTestId('chat_room.messages'));
+    await tabTo(page, 'chat_room.composer.input');
+    await page.keyboard.type('Sent from the keyboard');
+    await page.keyboard.press('Enter');
+    await waitForHub(app, (entry) => invoked('Send')(entry) && JSON.stringify(entry.arguments).includes('Sent from the keyboard'));
+    await page.waitForFunction(() => document.body.innerText.includes('Sent from the keyboard'));
+  });
+});
