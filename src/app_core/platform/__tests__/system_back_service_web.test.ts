@@ -1,4 +1,4 @@
-import { subscribeSystemBack, type BrowserHistoryHost } from '../system_back_service.web';
+import { subscribeOverlayBack, subscribeSystemBack, type BrowserHistoryHost, type KeyboardEventLike } from '../system_back_service.web';
 
 /** A browser's session history: entries, the current one, and popstate on a back. */
 class FakeBrowser implements BrowserHistoryHost {
@@ -72,5 +72,41 @@ describe('the browser back button on the web target', () => {
     subscribeSystemBack(() => true, browser)();
     subscribeSystemBack(() => true, browser);
     expect(browser.entries).toHaveLength(2);
+  });
+});
+
+describe('Escape on the web target', () => {
+  class FakeKeyboard {
+    readonly listeners = new Set<(event: KeyboardEventLike) => void>();
+    addEventListener(_type: 'keydown', listener: (event: KeyboardEventLike) => void): void {
+      this.listeners.add(listener);
+    }
+    removeEventListener(_type: 'keydown', listener: (event: KeyboardEventLike) => void): void {
+      this.listeners.delete(listener);
+    }
+    press(key: string, defaultPrevented = false): boolean {
+      let prevented = defaultPrevented;
+      const event = { key, defaultPrevented, preventDefault: () => (prevented = true) };
+      this.listeners.forEach((listener) => listener(event));
+      return prevented;
+    }
+  }
+
+  it.each([
+    ['Escape with an overlay that takes it', 'Escape', true, false, 1, true],
+    ['Escape with no overlay open', 'Escape', false, false, 1, false],
+    ['another key', 'Enter', true, false, 0, false],
+    ['an Escape a field already used', 'Escape', true, true, 0, true],
+  ])('%s', (_case, key, taken, alreadyUsed, asked, prevented) => {
+    const keyboard = new FakeKeyboard();
+    let calls = 0;
+    const unsubscribe = subscribeOverlayBack(() => {
+      calls++;
+      return taken;
+    }, keyboard);
+    expect(keyboard.press(key, alreadyUsed)).toBe(prevented);
+    expect(calls).toBe(asked);
+    unsubscribe();
+    expect(keyboard.listeners.size).toBe(0);
   });
 });
