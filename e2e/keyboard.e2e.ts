@@ -17,6 +17,14 @@ function focusIsIn(page: Page, testId: string): Promise<boolean> {
   );
 }
 
+/** Whether the focus is inside the open dialog that holds the element with this test ID. */
+function focusIsInDialogOf(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const dialog = document.querySelector(`[data-testid="${id}"]`)?.closest('[role="dialog"]');
+    return dialog != null && document.activeElement !== null && dialog.contains(document.activeElement);
+  }, testId);
+}
+
 /** Presses Tab until the focus reaches the element, as a person moving through the page does. */
 async function tabTo(page: Page, testId: string, most = 60): Promise<void> {
   for (let i = 0; i < most; i++) {
@@ -40,10 +48,10 @@ async function pickWithKeys(page: Page, box: string, dialog: string, item: strin
   await tabTo(page, box);
   await page.keyboard.press('Enter');
   await page.waitForSelector(byTestId(dialog));
-  expect(await focusIsIn(page, dialog)).toBe(true);
+  expect(await focusIsInDialogOf(page, dialog)).toBe(true);
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');
-    expect(await focusIsIn(page, dialog)).toBe(true);
+    expect(await focusIsInDialogOf(page, dialog)).toBe(true);
   }
   await page.keyboard.press('Escape');
   await page.waitForSelector(byTestId(dialog), { state: 'detached' });

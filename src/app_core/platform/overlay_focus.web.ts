@@ -9,6 +9,19 @@ interface Held {
 
 const held: Held[] = [];
 
+// The control that had the focus last: the page beneath an overlay goes inert as it opens, and
+// that takes the focus away from the opener before the overlay can note it.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
 function tabStops(node: HTMLElement): HTMLElement[] {
   return Array.from(node.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
     (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0,
@@ -41,7 +54,8 @@ function onKeyDown(event: KeyboardEvent): void {
 export function holdModalFocus(node: unknown): ModalFocus {
   const element = node as HTMLElement | null;
   if (!element || typeof document === 'undefined') return { release: () => undefined };
-  const opener = document.activeElement as HTMLElement | null;
+  const active = document.activeElement as HTMLElement | null;
+  const opener = active && active !== document.body ? active : lastFocused;
   const entry: Held = { node: element };
   if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
   held.push(entry);
@@ -53,8 +67,12 @@ export function holdModalFocus(node: unknown): ModalFocus {
       if (index < 0) return;
       held.splice(index, 1);
       if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      // Back to the control that opened it, when it is still there.
-      if (opener && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+      // Back to the control that opened it, when it is still there; after the page beneath
+      // has come back from inert.
+      if (!opener || opener === document.body) return;
+      setTimeout(() => {
+        if (opener.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
     },
   };
 }
