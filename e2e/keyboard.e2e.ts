@@ -25,6 +25,17 @@ function focusIsInDialogOf(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
+async function focusComesTo(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      return target !== null && document.activeElement !== null && target.contains(document.activeElement);
+    },
+    testId,
+    { timeout: 2000 },
+  );
+}
+
 /** Presses Tab until the focus reaches the element, as a person moving through the page does. */
 async function tabTo(page: Page, testId: string, most = 60): Promise<void> {
   for (let i = 0; i < most; i++) {
@@ -55,14 +66,14 @@ async function pickWithKeys(page: Page, box: string, dialog: string, item: strin
   }
   await page.keyboard.press('Escape');
   await page.waitForSelector(byTestId(dialog), { state: 'detached' });
-  expect(await focusIsIn(page, box)).toBe(true);
+  await focusComesTo(page, box);
   if (item === '') return;
   await page.keyboard.press('Enter');
   await page.waitForSelector(byTestId(dialog));
   await tabTo(page, item, 20);
   await page.keyboard.press('Enter');
   await page.waitForSelector(byTestId(dialog), { state: 'detached' });
-  expect(await focusIsIn(page, box)).toBe(true);
+  await focusComesTo(page, box);
 }
 
 describe('with the keyboard only', () => {
