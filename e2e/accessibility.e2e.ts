@@ -136,7 +136,7 @@ describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $langua
     await audit.screen('barcode scanner');
     await tapShown(page, 'appbar.back');
     await gone(page, 'barcode_scanner.fake_camera');
-    await tapShown(page, 'appbar.back');
+    await tap(page, 'shipment_lookup.back');
 
     await shown(page, 'dashboard.header.amount');
     await tap(page, 'appbar.notifications');
