@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { Audit } from './support/a11y';
+import ar from '../assets/i18n/ar.json';
+import en from '../assets/i18n/en.json';
+
+import { Audit, barAnnouncement, fieldsHeardInvalid } from './support/a11y';
 import { byTestId, openApp, type AppSession } from './support/app_harness';
 import { logIn, waitForRoute } from './support/first_day';
 import { openProfileDrawer, openSignedIn } from './support/merchant_session';
@@ -11,8 +14,8 @@ jest.setTimeout(240000);
 
 /** English in the light theme, Arabic in the dark one: both languages and both themes. */
 const SETS = [
-  { language: 'English', locale: 'en-US', colorScheme: 'light' as const, dir: 'ltr' },
-  { language: 'Arabic', locale: 'ar-EG', colorScheme: 'dark' as const, dir: 'rtl' },
+  { language: 'English', locale: 'en-US', colorScheme: 'light' as const, dir: 'ltr', texts: en },
+  { language: 'Arabic', locale: 'ar-EG', colorScheme: 'dark' as const, dir: 'rtl', texts: ar },
 ];
 
 /** A tap on the one of several same controls that is on screen (a page beneath keeps its own). */
@@ -21,7 +24,7 @@ const tapShown = (page: Page, testId: string) => page.locator(`${byTestId(testId
 const shown = (page: Page, testId: string) => page.waitForSelector(byTestId(testId));
 const gone = (page: Page, testId: string) => page.waitForSelector(byTestId(testId), { state: 'detached' });
 
-describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $language', ({ locale, colorScheme, dir }) => {
+describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $language', ({ locale, colorScheme, dir, texts }) => {
   let app: AppSession;
   let audit: Audit;
 
@@ -86,6 +89,7 @@ describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $langua
     await tap(page, 'password_changer.submit');
     await shown(page, 'message_bar.text');
     await audit.screen('password sheet with a warning bar');
+    expect(await barAnnouncement(page)).toBe('alert');
     await tap(page, 'bottom_sheet.close');
     await gone(page, 'password_changer');
     await tapShown(page, 'appbar.back');
@@ -184,6 +188,10 @@ describe.each(SETS)('every screen passes the WCAG 2.1 A and AA rules, in $langua
     await tap(page, 'shipment_add.submit');
     await shown(page, 'message_bar.text');
     await audit.screen('shipment form with the marked fields and the bar');
+    // "Fill in the marked fields" is heard at once, and the marked fields as invalid.
+    expect(await barAnnouncement(page)).toBe('alert');
+    const reference = texts.add_shipment.headers.shipment_information.fields.reference_number.title;
+    expect(await fieldsHeardInvalid(page)).toContain(`${reference}, ${texts.common.a11y.required}`);
 
     await tap(page, 'bottom_bar.item.1');
     await shown(page, 'invoice.header');

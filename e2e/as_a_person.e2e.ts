@@ -263,7 +263,10 @@ describe('touch, the back button and double taps', () => {
     expect(await page.inputValue(byTestId('password_changer.new.input'))).toBe('abc');
   });
 
-  it('the password sheet: a double tap whose first tap changes the password closes the sheet, and the second tap opens nothing beneath', async () => {
+  it.each([
+    ['the answer comes at once', 0],
+    ['the answer comes between the two taps', 120],
+  ])('the password sheet: a double tap whose first tap changes the password closes the sheet, and the second tap opens nothing beneath (%s)', async (_case, answerMs) => {
     app = (await openSignedIn()).app;
     const { page } = app;
     await openProfileDrawer(page);
@@ -281,7 +284,9 @@ describe('touch, the back button and double taps', () => {
     const y = submit.y + submit.height / 2;
     expect(y).toBeGreaterThan(row.y);
     expect(y).toBeLessThan(row.y + row.height);
-    // The local back end answers at once: the sheet is gone before the second tap comes.
+    if (answerMs > 0) await fault(app, { path: '/Account/ResetPassword', delayMs: answerMs });
+    // The second tap of the double tap comes as soon as the sheet has gone, still within a
+    // double tap's time of the first.
     await page.touchscreen.tap(x, y);
     const first = Date.now();
     await page.waitForSelector(byTestId('password_changer'), { state: 'detached' });

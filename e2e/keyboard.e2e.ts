@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, openApp, type AppSession } from './support/app_harness';
 import { MERCHANT, waitForRoute } from './support/first_day';
 import { invoked, waitForHub } from './support/chat_session';
+import { tap } from './support/person';
 
 jest.setTimeout(180000);
 
@@ -76,11 +77,47 @@ async function pickWithKeys(page: Page, box: string, dialog: string, item: strin
   await focusComesTo(page, box);
 }
 
+/** The test IDs of the radios (or the bottom bar's tabs) a screen reader hears as checked (or selected). */
+function heardChosen(page: Page, role: 'radio' | 'tab'): Promise<(string | null)[]> {
+  const chosen =
+    role === 'radio'
+      ? page.getByRole('radio', { checked: true })
+      : page.locator(byTestId('bottom_bar')).getByRole('tab', { selected: true });
+  return chosen.evaluateAll((found) => found.map((el) => el.getAttribute('data-testid')));
+}
+
 describe('with the keyboard only', () => {
   let app: AppSession;
 
   afterEach(async () => {
     await app?.close();
+  });
+
+  it("the wizard's options are radios that Space chooses as Enter does", async () => {
+    app = await openApp();
+    const { page } = app;
+    await waitForRoute(page, '/wizard');
+    await page.waitForSelector(byTestId('wizard.language'));
+    expect(await heardChosen(page, 'radio')).toEqual(['wizard.language.en']);
+    await tabTo(page, 'wizard.language.ar');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    expect(await heardChosen(page, 'radio')).toEqual(['wizard.language.ar']);
+    await page.keyboard.press('Shift+Tab');
+    await tabTo(page, 'wizard.language.en');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    expect(await heardChosen(page, 'radio')).toEqual(['wizard.language.en']);
+
+    // Continue stays out of the tab order (a screen reader reaches it): a tap.
+    await tap(page, 'wizard.continue');
+    await page.waitForSelector(byTestId('wizard.theme'));
+    await tap(page, 'wizard.continue');
+    await page.waitForSelector(byTestId('wizard.branch.Iraq'));
+    await tabTo(page, 'wizard.branch.Iraq');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.querySelector('[aria-checked="true"]')?.getAttribute('data-testid') === 'wizard.branch.Iraq');
+    expect(await heardChosen(page, 'radio')).toEqual(['wizard.branch.Iraq']);
   });
 
   it('signs in, fills the shipment form opening and closing each picker with Enter and Escape, and sends a chat message', async () => {
@@ -128,10 +165,12 @@ describe('with the keyboard only', () => {
     expect(await page.textContent(byTestId('shipment_add.recipient.city.value'))).not.toBe('');
     expect(await page.textContent(byTestId('shipment_add.recipient.area.value'))).not.toBe('');
 
-    // To the chat: the bottom bar's chat tab, the first room, the composer.
+    // To the chat: the bottom bar's chat tab (Space chooses a tab), the first room, the composer.
+    expect(await heardChosen(page, 'tab')).toEqual([]);
     await tabTo(page, 'bottom_bar.item.3');
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
     await page.waitForSelector(byTestId('chat.list.room.0'));
+    expect(await heardChosen(page, 'tab')).toEqual(['bottom_bar.item.3']);
     await tabTo(page, 'chat.list.room.0');
     await page.keyboard.press('Enter');
     await page.waitForSelector(byTestId('chat_room.messages'));

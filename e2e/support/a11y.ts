@@ -50,9 +50,15 @@ function isFixed(entry: FixedColour, matches: boolean, data: ContrastData | unde
   return data.fgColor?.toLowerCase() === wanted || data.bgColor?.toLowerCase() === wanted;
 }
 
+/**
+ * Beside the WCAG rules: every tab stop has a control's role (no container a keyboard stops on
+ * without telling what it is). The rule is marked experimental in axe.
+ */
+const EXTRA_RULES = { 'focus-order-semantics': { enabled: true } };
+
 /** Every WCAG 2.1 A/AA violation axe finds in the page as it stands, the fixed colours let through. */
 export async function axeFindings(page: Page, screen: string): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).withTags(WCAG_TAGS).analyze();
   const findings: AxeFinding[] = [];
   for (const violation of results.violations) {
     const nodes: string[] = [];
@@ -82,6 +88,60 @@ export async function axeFindings(page: Page, screen: string): Promise<AxeFindin
   return findings;
 }
 
+const CONTROL_ROLES = ['button', 'textbox', 'tab', 'radio', 'link', 'switch', 'checkbox', 'combobox'] as const;
+
+/**
+ * While a dialog, sheet, picker or the drawer is open, the controls a screen reader finds
+ * outside the topmost one (the message bars lie above all and stay reachable).
+ */
+export async function reachableBeneathDialog(page: Page, screen: string): Promise<AxeFinding[]> {
+  const nodes: string[] = [];
+  for (const role of CONTROL_ROLES) {
+    const outside = await page.getByRole(role).evaluateAll((elements) => {
+      const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+      const top = dialogs[dialogs.length - 1];
+      if (!top) return [];
+      return elements
+        .filter((el) => !top.contains(el) && el.closest('[data-testid^="message_bar"]') === null)
+        .map((el) => `${el.getAttribute('data-testid') ?? el.tagName} "${el.getAttribute('aria-label') ?? el.textContent ?? ''}"`);
+    });
+    nodes.push(...outside.map((node) => `${role} ${node}`));
+  }
+  return nodes.length === 0
+    ? []
+    : [{ screen, rule: 'modal', impact: 'serious', help: 'Controls beneath an open dialog are reachable', nodes }];
+}
+
+/** An icon font's own code points: a screen reader reads them as noise ("\ue5c4"). */
+const ICON_GLYPH = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u;
+
+/** The lines of the page's accessibility tree (what a screen reader reads) that hold an icon's glyph. */
+export async function glyphsHeard(page: Page, screen: string): Promise<AxeFinding[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const nodes = tree.split('\n').filter((line) => ICON_GLYPH.test(line)).map((line) => line.trim());
+  return nodes.length === 0
+    ? []
+    : [{ screen, rule: 'icon-glyph', impact: 'serious', help: "An icon's glyph is read out", nodes }];
+}
+
+/** How a screen reader hears the message bar that shows: as an alert, politely as a status, or not at all. */
+export async function barAnnouncement(page: Page): Promise<'alert' | 'status' | null> {
+  for (const role of ['alert', 'status'] as const) {
+    const live = page.getByRole(role).filter({ has: page.locator('[data-testid="message_bar.text"]') });
+    if ((await live.count()) > 0) return role;
+  }
+  return null;
+}
+
+/** The names of the text fields a screen reader hears as invalid. */
+export function fieldsHeardInvalid(page: Page): Promise<string[]> {
+  return page
+    .getByRole('textbox')
+    .evaluateAll((fields) =>
+      fields.filter((f) => f.getAttribute('aria-invalid') === 'true').map((f) => f.getAttribute('aria-label') ?? ''),
+    );
+}
+
 /** Lets entry animations (fades, slides) end, so colours are measured as a person sees them. */
 export const settle = (page: Page) => page.waitForTimeout(700);
 
@@ -96,6 +156,8 @@ export class Audit {
     await settle(this.page);
     this.screens.push(name);
     this.findings.push(...(await axeFindings(this.page, name)));
+    this.findings.push(...(await reachableBeneathDialog(this.page, name)));
+    this.findings.push(...(await glyphsHeard(this.page, name)));
   }
 
   /** One line per finding: screen, rule, the elements. */

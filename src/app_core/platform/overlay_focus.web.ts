@@ -77,6 +77,9 @@ export function holdModalFocus(node: unknown): ModalFocus {
   };
 }
 
+// The browser's focus already tells which control opened an overlay.
+export function notePressedControl(_node: unknown): void {}
+
 export function setInert(node: unknown, inert: boolean): void {
   const element = node as HTMLElement | null;
   if (!element) return;

@@ -91,6 +91,7 @@ function ChoiceDialogView<T>({
             renderItem={({ item, index }) => (
               <KitPressable
                 testID={`${testID}.item.${index}`}
+                accessibilityRole="button"
                 onPress={() => choose(item)}
                 style={styles.item}
               >

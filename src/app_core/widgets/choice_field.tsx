@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
-import React from 'react';
+import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { FieldTitle, fieldName } from './custom_input_field';
 import { DEFAULT_BORDER, KitLook } from './kit_look';
+import { useNotedPress } from './noted_press';
 
 export interface ChoiceFieldProps {
   readonly testID: string;
@@ -40,6 +41,8 @@ export function ChoiceField({
   children,
 }: ChoiceFieldProps) {
   const { t } = useTranslation();
+  const control = useRef<View>(null);
+  const press = useNotedPress(control, onPress);
   const invalid = borderColor !== undefined;
   // Named by its title, its state and its choice; it opens a list.
   const name = [fieldName(t, title, required), invalid ? t('common.a11y.invalid') : '', valueText ?? '']
@@ -60,8 +63,9 @@ export function ChoiceField({
         accessibilityLabel={name}
         aria-disabled={!active}
         aria-haspopup="dialog"
+        ref={control}
         disabled={!active}
-        onPress={onPress}
+        onPress={press}
         style={{
           height: 50,
           flexDirection: 'row',

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAppTheme } from '../config/theme_context';
 import { AppText } from './app_text';
 import { FieldTitle } from './custom_input_field';
 import { DEFAULT_BORDER, KitLook } from './kit_look';
+import { useNotedPress } from './noted_press';
 import { renderPicture, type KitPicture } from './svg_asset';
 
 export interface CustomReadOnlyInputFieldProps {
@@ -26,6 +27,8 @@ export function CustomReadOnlyInputField({
 }: CustomReadOnlyInputFieldProps) {
   const theme = useAppTheme();
   const [pressed, setPressed] = useState(false);
+  const control = useRef<View>(null);
+  const press = useNotedPress(control, onTap);
   return (
     <View testID={testID} style={{ marginBottom: 20 }}>
       <FieldTitle
@@ -39,7 +42,8 @@ export function CustomReadOnlyInputField({
         accessibilityRole="button"
         accessibilityLabel={text === '' ? title : `${title}, ${text}`}
         aria-haspopup="dialog"
-        onPress={onTap}
+        ref={control}
+        onPress={press}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         style={{

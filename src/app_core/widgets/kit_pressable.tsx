@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { spaceChooses } from './choice_key';
+import { useNotedPress } from './noted_press';
 import { useGuardedPress, type PressHandler } from './press_guard';
 
 export interface KitPressableProps {
@@ -47,20 +48,22 @@ export function KitPressable({
   children,
   ...rest
 }: KitPressableProps) {
-  const guardedPress = useGuardedPress(onPress);
+  const control = useRef<View>(null);
+  const press = useNotedPress(control, useGuardedPress(onPress));
   const state = rest.accessibilityState;
   const choosable = rest.accessibilityRole === 'radio' || rest.accessibilityRole === 'tab';
   return (
     <Pressable
       {...rest}
+      ref={control}
       // The state as ARIA too: the web reads only these.
       aria-checked={state?.checked}
       aria-selected={state?.selected}
       aria-disabled={state?.disabled}
-      {...(choosable && !disabled ? spaceChooses(guardedPress) : {})}
+      {...(choosable && !disabled ? spaceChooses(press) : {})}
       // The web's pressable reads only tabIndex for the tab order.
       {...(rest.focusable === false ? { tabIndex: -1 as const } : {})}
-      onPress={guardedPress}
+      onPress={press}
       disabled={disabled ?? !onPress}
       android_ripple={splashColor ? { color: splashColor } : { color: DEFAULT_HIGHLIGHT }}
       style={[{ borderRadius }, style]}

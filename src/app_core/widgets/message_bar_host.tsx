@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsHelper } from '../foundation/colors_helper';
+import { announce } from '../platform/announcement_service';
 import { BAR_ANIMATION_MS, SnackBarHelper, SnackBarType, type SnackBar } from '../helpers/snack_bar_helper';
 import { useNotifier } from '../providers/holder_hooks';
 import { AppText } from './app_text';
@@ -36,6 +37,7 @@ const alerts = (bar: SnackBar) => bar.type === SnackBarType.error || bar.type ==
 function BarView({ bar }: { bar: SnackBar }) {
   const color = ColorsHelper.toCss(bar.look.color);
   const pressed = ColorsHelper.toCss(ColorsHelper.withOpacity(bar.look.color, 0.2));
+  useEffect(() => announce(bar.message), [bar]);
   return (
     <View
       testID={`message_bar.${bar.type}`}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderWithNavigator } from '@/test_support/app_test_scope';
 import { GenericDialog } from '../../dialogs/generic_dialog';
@@ -34,6 +35,21 @@ describe('SnackBarHelper', () => {
     // 1 s sliding in, 3 s shown, then hidden.
     await frame(4000);
     expect(SnackBarHelper.isShowing()).toBe(false);
+  });
+
+  test.each([
+    ['an error', SnackBarType.error, 'alert'],
+    ['a warning', SnackBarType.warning, 'alert'],
+    ['an info', SnackBarType.info, 'status'],
+    ['a success', SnackBarType.success, 'status'],
+  ] as const)('%s bar is heard as it appears: said once on devices, a live %s region on the web', async (_name, type, role) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    await renderWithNavigator({ names: ['/a'] });
+    await act(async () => SnackBarHelper.showSnackBar(type, 'Please fill in the marked fields'));
+    await frame(1500);
+    expect(said.mock.calls).toEqual([['Please fill in the marked fields']]);
+    expect(screen.getByTestId(`message_bar.${type}`).props.role).toBe(role);
   });
 
   test('two bars asked for within one frame: only the newest shows, once', async () => {

@@ -33,6 +33,8 @@ export const FakeCameraSurface: CameraSurfaceComponent = forwardRef<
   return (
     <View
       testID="barcode_scanner.fake_camera"
+      // The camera's picture, named by the torch's state.
+      role="img"
       accessibilityLabel={torch ? 'torch on' : 'torch off'}
       style={[StyleSheet.absoluteFill, { backgroundColor: '#37474f' }]}
     />

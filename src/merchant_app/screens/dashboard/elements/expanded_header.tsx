@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { DateRangePicker } from '@/app_core/widgets/date_picker';
 import { DateTimeRangeChip } from '@/app_core/widgets/date_time_range_chip';
 import { KitRows } from '@/app_core/widgets/kit_look';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
+import { useNotedPress } from '@/app_core/widgets/noted_press';
 import { useGuardedPress, type PressHandler } from '@/app_core/widgets/press_guard';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
@@ -39,7 +40,8 @@ function ExpandedHeaderLayout({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const details = useGuardedPress(onDetails);
-  const calendar = useGuardedPress(onCalendar);
+  const calendarButton = useRef<View>(null);
+  const calendar = useNotedPress(calendarButton, useGuardedPress(onCalendar));
   return (
     <View testID={id} style={styles.root}>
       <View style={styles.row}>
@@ -58,7 +60,7 @@ function ExpandedHeaderLayout({
           <AppText color={WHITE}>{`${t('dashboard.shipment')} `}</AppText>
           {count}
         </View>
-        <Pressable testID={`${id}.calendar`} accessibilityRole="button" accessibilityLabel={t('common.a11y.calendar')} onPress={calendar} style={styles.calendar}>
+        <Pressable testID={`${id}.calendar`} accessibilityRole="button" accessibilityLabel={t('common.a11y.calendar')} ref={calendarButton} onPress={calendar} style={styles.calendar}>
           <SvgAsset path={CALENDAR_PICTURE} width={18} color={theme.colors.primary} />
         </Pressable>
       </View>

@@ -95,7 +95,7 @@ const keyOf = (notification: NotificationModel, index: number) =>
 
 export function NotificationList({ centre }: { centre: NotificationCentre }) {
   const theme = useAppTheme();
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const language = i18n.language;
   const holder = useWatch(NotificationProvider);
   const direction = useWatch(NotificationScrollDirectionProvider);
@@ -116,6 +116,10 @@ export function NotificationList({ centre }: { centre: NotificationCentre }) {
   return (
     <RefreshableFlatList
       testID="notification.list"
+      // Its rows hold no control: the list itself takes the focus, so the keys scroll it.
+      focusable
+      role="region"
+      accessibilityLabel={t('notification.title')}
       data={list}
       extraData={headers}
       keyExtractor={keyOf}

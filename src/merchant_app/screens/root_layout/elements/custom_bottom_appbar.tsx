@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
-import React from 'react';
+import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/app_core/config/theme_context';
 import { AppText } from '@/app_core/widgets/app_text';
 import { spaceChooses } from '@/app_core/widgets/choice_key';
 import { kitColor, KitColors } from '@/app_core/widgets/kit_look';
+import { useNotedPress } from '@/app_core/widgets/noted_press';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { BAR_SLOTS, runSlotAction, slotAction } from './root_layout_rules';
 
@@ -56,6 +57,44 @@ export interface CustomBottomAppBarProps {
   readonly onOpenDrawer?: () => void;
 }
 
+function BarTab({
+  item,
+  selected,
+  color,
+  icon,
+  onPress,
+}: {
+  item: BarItem;
+  selected: boolean;
+  color: string;
+  icon: string | null;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  // The drawer that the last tab opens gives the focus back to it.
+  const control = useRef<View>(null);
+  const press = useNotedPress(control, onPress);
+  return (
+    <Pressable
+      ref={control}
+      testID={`bottom_bar.item.${item.slot}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      {...spaceChooses(press)}
+      style={styles.item}
+      onPress={press}
+    >
+      {icon ? <SvgAsset path={icon} width={20} height={20} color={color} style={styles.icon} /> : null}
+      {item.label ? (
+        <AppText variant="bodySmall" style={[styles.label, { color }]} numberOfLines={1}>
+          {t(item.label)}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
 /** The five-slot bar with the raised add button; only that button reaches the add slot. */
 export function CustomBottomAppBar({ selectedIndex, allowReselect, onOpenDrawer }: CustomBottomAppBarProps) {
   const theme = useAppTheme();
@@ -82,25 +121,8 @@ export function CustomBottomAppBar({ selectedIndex, allowReselect, onOpenDrawer 
           if (item.slot === BAR_SLOTS.add) {
             return <View key={item.slot} testID={`bottom_bar.item.${item.slot}`} style={styles.item} />;
           }
-          const onPress = () => onItemTap(item.slot);
           return (
-            <Pressable
-              key={item.slot}
-              testID={`bottom_bar.item.${item.slot}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              {...spaceChooses(onPress)}
-              style={styles.item}
-              onPress={onPress}
-            >
-              {icon ? <SvgAsset path={icon} width={20} height={20} color={color} style={styles.icon} /> : null}
-              {item.label ? (
-                <AppText variant="bodySmall" style={[styles.label, { color }]} numberOfLines={1}>
-                  {t(item.label)}
-                </AppText>
-              ) : null}
-            </Pressable>
+            <BarTab key={item.slot} item={item} selected={selected} color={color} icon={icon} onPress={() => onItemTap(item.slot)} />
           );
         })}
       </View>

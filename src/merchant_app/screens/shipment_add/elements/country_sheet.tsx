@@ -45,6 +45,7 @@ export function CountrySheet({ onSelected }: { onSelected: (region: PhoneRegion)
         renderItem={({ item: { region, name } }) => (
           <KitPressable
             testID={`shipment_add.country_sheet.item.${region.regionCode}`}
+            accessibilityRole="button"
             onPress={() => onSelected(region)}
             style={styles.row}
           >

@@ -20,6 +20,7 @@ import { CustomSearchChoices } from '@/app_core/widgets/custom_search_choices';
 import { InputKeyboardType } from '@/app_core/widgets/input_field_rules';
 import { KitColors, kitColor } from '@/app_core/widgets/kit_look';
 import { ModalBottomSheet } from '@/app_core/widgets/modal_bottom_sheet';
+import { useNotedPress } from '@/app_core/widgets/noted_press';
 import { SizeTransition, useSizeTransition } from '@/app_core/widgets/size_transition_helper';
 import { VALIDATION_KEYS } from '../shipment_submit';
 import {
@@ -125,8 +126,10 @@ export function RecipientPhoneNumberField() {
     onFocused();
     onUnfocused();
   };
-  const onCountryIconTap = () =>
-    void ModalBottomSheet.createModalBottomSheet(<CountrySheet onSelected={onCountrySelected} />);
+  const countryButton = useRef<View>(null);
+  const onCountryIconTap = useNotedPress(countryButton, () =>
+    void ModalBottomSheet.createModalBottomSheet(<CountrySheet onSelected={onCountrySelected} />),
+  );
 
   // Laid out left to right in both languages, and kept at the left end of the field.
   const prefix = (
@@ -135,6 +138,7 @@ export function RecipientPhoneNumberField() {
       accessibilityRole="button"
       accessibilityLabel={`${tr('common.a11y.phone_country')}, +${callingCode ?? ''}`}
       aria-haspopup="dialog"
+      ref={countryButton}
       onPress={onCountryIconTap}
       style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingStart: 10 }}
     >

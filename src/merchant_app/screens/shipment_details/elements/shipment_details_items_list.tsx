@@ -100,6 +100,10 @@ export function ShipmentDetailsItemsList({ items }: { items: readonly ItemModel[
   return (
     <FlatList
       testID="shipment_details.items"
+      // Its cards hold no control: the carousel itself takes the focus, so the arrow keys scroll it.
+      focusable
+      role="region"
+      accessibilityLabel={t('shipment_details.items')}
       horizontal
       data={items}
       keyExtractor={(item, index) => `${item.shipmentItemID}-${index}`}
