@@ -1,5 +1,5 @@
 import type MaterialCommunityIconSet from '@expo/vector-icons/MaterialCommunityIcons';
-import { MaterialIcons } from '@/app_core/widgets/material_icons';
+import { ICON_HIDDEN, MaterialIcons } from '@/app_core/widgets/material_icons';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -97,7 +97,7 @@ export function CustomMaterialDesignIcon({
       return <View testID={testID} style={{ width: size, height: size }} />;
     case 'mdi': {
       const CommunityIcons = (set ?? communityIcons.loaded) as CommunitySet;
-      return <CommunityIcons testID={testID} name={resolved.name} size={size} color={tint} />;
+      return <CommunityIcons {...ICON_HIDDEN} testID={testID} name={resolved.name} size={size} color={tint} />;
     }
     case 'fallback':
       return (

@@ -69,11 +69,14 @@ export const MaterialIcons = createIconSet(
   require('../../../assets/fonts/material_icons.ttf') as number,
 );
 
-// An icon is a picture: the control around it, or the text beside it, carries the name, and
-// the font's private glyph must never be read out.
-MaterialIcons.defaultProps = {
-  ...MaterialIcons.defaultProps,
+/**
+ * An icon is a picture: the control around it, or the text beside it, carries the name, and
+ * the font's private glyph must never be read out. Every icon set's icons take these.
+ */
+export const ICON_HIDDEN = {
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
-};
+} as const;
+
+MaterialIcons.defaultProps = { ...MaterialIcons.defaultProps, ...ICON_HIDDEN };
