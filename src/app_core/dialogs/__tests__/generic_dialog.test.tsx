@@ -84,6 +84,20 @@ describe('GenericDialog', () => {
     expect(screen.getByTestId('dialog')).toBeTruthy();
   });
 
+  test.each([
+    ['a dismissible dialog closes', true, false],
+    ['a dialog that is not dismissible stays', false, true],
+  ])("Escape, the overlays' back on the web: %s, and the page beneath stays", async (_case, dismissible, stays) => {
+    await renderWithNavigator({ names: ['/a', '/b'] });
+    await act(async () => void Constants.navigatorKey.navigate('/b'));
+    await open({ dismissible });
+    expect(await act(async () => BackDispatcher.handleOverlayBack())).toBe(true);
+    expect(screen.queryByTestId('dialog') !== null).toBe(stays);
+    // With no overlay left it is not taken: it never closes a page.
+    if (!stays) expect(await act(async () => BackDispatcher.handleOverlayBack())).toBe(false);
+    expect(Constants.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+  });
+
   test('a reset closes the dialog and onDialogDismissed runs once', async () => {
     await renderWithNavigator({ names: ['/a', '/b'] });
     const dialog = await open({ title: 'T' });

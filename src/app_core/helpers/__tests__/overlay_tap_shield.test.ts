@@ -11,7 +11,7 @@ describe('the taps after an overlay closed', () => {
     ['closed by a press when its answer came 250 ms later', 250, true],
     ['closed by a press at the end of the double-tap time', DOUBLE_TAP_MS, true],
     ['closed longer after its last press than a double tap lasts', DOUBLE_TAP_MS + 1, false],
-  ])('%s: shielded %s', (_case, answerMs, shielded) => {
+  ])('%s (closed %i ms after the press): shielded %s', (_case, answerMs, shielded) => {
     const overlays = new OverlayController();
     const handle = overlays.open(sheet);
     overlays.notePress(handle.id);
