@@ -30,6 +30,18 @@ function textRight(page: Page, testId: string): Promise<number> {
   }, byTestId(testId));
 }
 
+/** From the dashboard: the account screen's password sheet, the current password and a new one typed. */
+async function typeInPasswordSheet(page: Page, newPassword: string): Promise<void> {
+  await openProfileDrawer(page);
+  await tap(page, 'profile.settings.edit_profile');
+  await page.waitForSelector(byTestId('edit_profile'));
+  await tap(page, 'edit_profile.change_password');
+  await expectSeen(page, 'password_changer');
+  await typeInto(page, 'password_changer.old.input', MERCHANT.password);
+  await typeInto(page, 'password_changer.new.input', newPassword);
+  await typeInto(page, 'password_changer.confirm.input', newPassword);
+}
+
 /** Lets the entry animations end before a picture is taken. */
 const settleAnimations = (page: Page) => page.waitForTimeout(700);
 
@@ -242,14 +254,7 @@ describe('touch, the back button and double taps', () => {
   it('the password sheet: a double tap sends one request, and a too short new password reads as the back end says', async () => {
     app = (await openSignedIn()).app;
     const { page } = app;
-    await openProfileDrawer(page);
-    await tap(page, 'profile.settings.edit_profile');
-    await page.waitForSelector(byTestId('edit_profile'));
-    await tap(page, 'edit_profile.change_password');
-    await expectSeen(page, 'password_changer');
-    await typeInto(page, 'password_changer.old.input', MERCHANT.password);
-    await typeInto(page, 'password_changer.new.input', 'abc');
-    await typeInto(page, 'password_changer.confirm.input', 'abc');
+    await typeInPasswordSheet(page, 'abc');
     const before = await requestsTo(app, 'Account/ResetPassword');
     // The answer takes a phone network's time, so the second tap lands while the first is pending.
     await fault(app, { path: '/Account/ResetPassword', delayMs: 800 });
@@ -269,14 +274,7 @@ describe('touch, the back button and double taps', () => {
   ])('the password sheet: a double tap whose first tap changes the password closes the sheet, and the second tap opens nothing beneath (%s)', async (_case, answerMs) => {
     app = (await openSignedIn()).app;
     const { page } = app;
-    await openProfileDrawer(page);
-    await tap(page, 'profile.settings.edit_profile');
-    await page.waitForSelector(byTestId('edit_profile'));
-    await tap(page, 'edit_profile.change_password');
-    await page.waitForSelector(byTestId('password_changer'));
-    await typeInto(page, 'password_changer.old.input', MERCHANT.password);
-    await typeInto(page, 'password_changer.new.input', 'Norvane#2025');
-    await typeInto(page, 'password_changer.confirm.input', 'Norvane#2025');
+    await typeInPasswordSheet(page, 'Norvane#2025');
     // The submit lies over the "Change password" row of the account screen.
     const submit = (await page.locator(byTestId('password_changer.submit')).boundingBox())!;
     const row = (await page.locator(byTestId('edit_profile.change_password')).boundingBox())!;
