@@ -48,6 +48,8 @@ async function tabTo(page: Page, testId: string, most = 60): Promise<void> {
 
 async function typeAfterTab(page: Page, testId: string, text: string): Promise<void> {
   await tabTo(page, `${testId}.input`);
+  // What the field already holds (a number of pieces starts at 1) is selected and typed over.
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
   expect(await page.inputValue(byTestId(`${testId}.input`))).toBe(text);
 }
