@@ -4,6 +4,7 @@ import { byTestId, openApp, type AppSession } from './support/app_harness';
 import { MERCHANT, waitForRoute } from './support/first_day';
 import { invoked, waitForHub } from './support/chat_session';
 import { tap } from './support/person';
+import { expectSeen } from './support/seen';
 
 jest.setTimeout(180000);
 
@@ -180,6 +181,11 @@ describe('with the keyboard only', () => {
     await page.keyboard.type('Sent from the keyboard');
     await page.keyboard.press('Enter');
     await waitForHub(app, (entry) => invoked('Send')(entry) && JSON.stringify(entry.arguments).includes('Sent from the keyboard'));
-    await page.waitForFunction(() => document.body.innerText.includes('Sent from the keyboard'));
+    const bubble = await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid^="chat_room.message."][data-testid$=".text"]'))
+        .find((e) => e.textContent === 'Sent from the keyboard')
+        ?.getAttribute('data-testid'),
+    );
+    await expectSeen(page, String(await bubble.jsonValue()), { text: 'Sent from the keyboard' });
   });
 });
