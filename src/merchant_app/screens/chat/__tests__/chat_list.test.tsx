@@ -25,24 +25,29 @@ const room = (n: number) => ({
   chatMembers: [],
 });
 
-test('the list mounted after a later page failed (a search cleared, say) shows its rooms and pages on', async () => {
-  const registry = new HolderRegistry([
-    holderEntry({ type: UserChatRoomsProvider, create: () => new UserChatRoomsProvider() }),
-    holderEntry({ type: ChatScrollDirectionProvider, create: () => new ChatScrollDirectionProvider() }),
-  ]);
-  const holder = registry.get(UserChatRoomsProvider);
-  holder.chatRooms = new ApiResultSet({
+/** A page of rooms as the holder keeps it. */
+const page = (rooms: ReturnType<typeof room>[], totalRecords: number) =>
+  new ApiResultSet({
     isSuccess: true,
     httpStatusCode: 200,
     data: ChatRoomsModel.fromJson({
-      chatRooms: Array.from({ length: 100 }, (_v, i) => room(i + 1)),
-      paging: { totalRecords: 150, batch: 1, batchSize: 100, sorts: null },
+      chatRooms: rooms,
+      paging: { totalRecords, batch: 1, batchSize: rooms.length, sorts: null },
     }),
   });
-  // Page 2 got no answer the app could read: the last result carries no data.
-  holder.chatRooms = failedAnswer<ChatRoomsModel>(500);
-  const loader = new ChatListLoader(holder, async () => failedAnswer(500));
 
+/** The list over real holders; `fill` writes the pages before it mounts. */
+async function renderList(fill: (holder: UserChatRoomsProvider) => void) {
+  const registry = new HolderRegistry([
+    holderEntry({ type: UserChatRoomsProvider, create: () => new UserChatRoomsProvider() }),
+    holderEntry({
+      type: ChatScrollDirectionProvider,
+      create: () => new ChatScrollDirectionProvider(),
+    }),
+  ]);
+  const holder = registry.get(UserChatRoomsProvider);
+  fill(holder);
+  const loader = new ChatListLoader(holder, async () => failedAnswer(500));
   await render(
     <RegistryScope registry={registry}>
       <ThemedTestScope>
@@ -50,7 +55,38 @@ test('the list mounted after a later page failed (a search cleared, say) shows i
       </ThemedTestScope>
     </RegistryScope>,
   );
+  return holder;
+}
+
+test('the list mounted after a later page failed (a search cleared, say) shows its rooms and pages on', async () => {
+  const holder = await renderList((h) => {
+    h.chatRooms = page(
+      Array.from({ length: 100 }, (_v, i) => room(i + 1)),
+      150,
+    );
+    // Page 2 got no answer the app could read: the last result carries no data.
+    h.chatRooms = failedAnswer<ChatRoomsModel>(500);
+  });
 
   expect(screen.getByTestId('chat.list.room.0')).toBeTruthy();
   expect(holder.isLastPage).toBe(false);
+});
+
+test('a room that moved onto the next page while the merchant scrolled is drawn twice, each row its own', async () => {
+  const keyErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await renderList((h) => {
+    // A new room came in between the two pages: room 2 ends page 1 and starts page 2.
+    h.chatRooms = page([room(1), room(2)], 4);
+    h.chatRooms = page([room(2), room(3)], 4);
+  });
+
+  const sameKey = keyErrors.mock.calls.filter((args) => String(args[0]).includes('same key'));
+  keyErrors.mockRestore();
+  expect(sameKey).toEqual([]);
+  expect([0, 1, 2, 3].map((i) => screen.queryByTestId(`chat.list.room.${i}`) !== null)).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
 });

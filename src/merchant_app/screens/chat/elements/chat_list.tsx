@@ -14,7 +14,9 @@ import { PagedListScroll } from '../../elements/paged_list_scroll';
 import { checkIfListDepleted, type ChatListLoader } from '../chat_list_loader';
 import { ChatRoomRow } from './chat_room_row';
 
-const keyOf = (room: ChatRoomModel, index: number) => room.chatRoomID ?? `#${index}`;
+// A room can come twice when a new one pushed it onto the next page; the holder only appends,
+// so a row's place is as steady as its id.
+const keyOf = (room: ChatRoomModel, index: number) => `${index}:${room.chatRoomID ?? ''}`;
 
 /** The shown rooms, more pages at the end, pull-to-refresh at the top. */
 export function ChatList({
