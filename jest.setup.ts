@@ -43,3 +43,10 @@ require('react-native').TextInput.prototype.setSelection = jest.fn();
 // Icons, barriers and the page beneath a dialog are hidden from assistive technology; tests
 // still find them by their test IDs (a test about what is hidden asks for it).
 require('@testing-library/react-native/pure').configure({ defaultIncludeHiddenElements: true });
+
+// The app adds the later screens' pictures when their file arrives; tests render those screens
+// without it.
+{
+  const { addSvgAssets } = require('./src/app_core/config/asset_registry');
+  addSvgAssets(require('./src/app_core/config/later_svg_assets').LATER_SVG_ASSETS);
+}

@@ -1,6 +1,11 @@
 // The screens off the start path, as one file of the web export: they share their cards,
 // lists and hub code, which a file per screen would put into a shared file loaded at start.
 // The barcode scanner (with its camera library) and the phone tables stay files of their own.
+import { addSvgAssets } from '@/app_core/config/asset_registry';
+import { LATER_SVG_ASSETS } from '@/app_core/config/later_svg_assets';
+
+addSvgAssets(LATER_SVG_ASSETS);
+
 export { Chat } from '../screens/chat/chat';
 export { ChatRoom } from '../screens/chat_room/chat_room';
 export { Invoice } from '../screens/invoice/invoice';

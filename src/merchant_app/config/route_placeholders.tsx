@@ -15,6 +15,7 @@ import { KitLook } from '@/app_core/widgets/kit_look';
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
 import { SvgAsset } from '@/app_core/widgets/svg_asset';
+import { leadingCircle } from '../screens/elements/paged_list_parts';
 import { storeSearchText } from '../screens/chat/chat_list_loader';
 import { Profile } from '../screens/profile/profile';
 import { AppbarOptions } from '../screens/root_layout/elements/appbar_options';
@@ -26,17 +27,35 @@ import { RootLayout } from '../screens/root_layout/root_layout';
 // cards of bones in the shape of its own skeleton. Made of what the start bundle holds already:
 // the screens' skeletons themselves would bring 13 kB gzip of their screens into it.
 
-const bone = (width: number) => <SkeletonContainer size={{ width, height: 10 }} borderRadius={12} />;
+const bone = (width: number) => (
+  <SkeletonContainer size={{ width, height: 10 }} borderRadius={12} />
+);
 
 /** Cards of one tile per picture, each a title and a value of bones. */
-function BoneCards({ testID, count, pictures, top }: { testID: string; count: number; pictures: readonly TileLeading[]; top: number }) {
+function BoneCards({
+  testID,
+  count,
+  pictures,
+  top,
+}: {
+  testID: string;
+  count: number;
+  pictures: readonly TileLeading[];
+  top: number;
+}) {
   const theme = useAppTheme();
   return (
     <View testID={testID} pointerEvents="none" style={[styles.cards, { paddingTop: top }]}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.card, { backgroundColor: theme.colors.card }]}>
           {pictures.map((picture, tile) => (
-            <CustomListTile key={tile} leading={picture} shouldTintLeading title={bone(110)} subtitle={bone(60)} />
+            <CustomListTile
+              key={tile}
+              leading={picture}
+              shouldTintLeading
+              title={bone(110)}
+              subtitle={bone(60)}
+            />
           ))}
         </View>
       ))}
@@ -51,20 +70,28 @@ export function PagePlaceholder() {
   return <RootLayout appbarOptions={BACK_OPTIONS} body={<View style={styles.fill} />} />;
 }
 
-const SHIPMENT_PICTURES = ['awb', 'recipient_full_name', 'location'].map((name) => `assets/images/shipment/shipment_list/${name}.svg`);
+const SHIPMENT_PICTURES = [
+  'assets/images/shipment/shipment_list/awb.svg',
+  'assets/images/shipment/shipment_list/recipient_full_name.svg',
+  'assets/images/shipment/shipment_list/location.svg',
+];
 
 export function ShipmentListPlaceholder() {
   const { i18n } = useTranslation();
   const { gridDashboardType } = useRouteArguments<RouteArgs['/shipment_list']>();
   const cards = useWatch(DashboardCardsProvider);
-  const card = cards.dashboardCards?.data?.getDashboardSpecialtyCardsByGridDashboardType(gridDashboardType) ?? null;
+  const card =
+    cards.dashboardCards?.data?.getDashboardSpecialtyCardsByGridDashboardType(gridDashboardType) ??
+    null;
   const options = new AppbarOptions({
     title: card?.getLocalizedTitle(i18n.language) ?? '',
     showBackButton: true,
     tintIconsPrimary: true,
   });
   // Below the screen's header strip, as its skeleton cards lie.
-  const body = <BoneCards testID="shipment_list.placeholder" count={4} pictures={SHIPMENT_PICTURES} top={95} />;
+  const body = (
+    <BoneCards testID="shipment_list.placeholder" count={4} pictures={SHIPMENT_PICTURES} top={95} />
+  );
   return <RootLayout appbarOptions={options} body={body} />;
 }
 
@@ -75,14 +102,20 @@ const INVOICE_OPTIONS = new AppbarOptions({
   showNotifications: true,
   tintIconsPrimary: true,
 });
-const INVOICE_PICTURES = ['invoice', 'total_payment', 'total_cod'].map((name) => `assets/images/invoice/${name}.svg`);
+const INVOICE_PICTURES = [
+  'assets/images/invoice/invoice.svg',
+  'assets/images/invoice/total_payment.svg',
+  'assets/images/invoice/total_cod.svg',
+];
 
 export function InvoicePlaceholder() {
   return (
     <RootLayout
       appbarOptions={INVOICE_OPTIONS}
       endDrawer={<Profile />}
-      body={<BoneCards testID="invoice.placeholder" count={5} pictures={INVOICE_PICTURES} top={10} />}
+      body={
+        <BoneCards testID="invoice.placeholder" count={5} pictures={INVOICE_PICTURES} top={10} />
+      }
       selectedIndex={BAR_SLOTS.invoices}
       showBottomBar
     />
@@ -104,7 +137,7 @@ export function ChatPlaceholder() {
   const search = useRead(ChatLookupTextFieldProvider);
   const text = useHolderSelector(ChatLookupTextFieldProvider, (h) => h.textValue);
   const chatBubble = (
-    <View style={styles.circle}>
+    <View style={leadingCircle}>
       <MaterialIcons name="chat-bubble" size={24} color={theme.colors.primary} />
     </View>
   );
@@ -113,7 +146,9 @@ export function ChatPlaceholder() {
       <CustomInputField
         value={text}
         hintText={t('chat.awb_hint')}
-        prefixIcon={<SvgAsset path="assets/images/chat/search.svg" width={18} color={theme.colors.primary} />}
+        prefixIcon={
+          <SvgAsset path="assets/images/chat/search.svg" width={18} color={theme.colors.primary} />
+        }
         margin={{ horizontal: 10, top: 10 }}
         onChanged={(value) => storeSearchText(search, value)}
       />
@@ -122,13 +157,18 @@ export function ChatPlaceholder() {
     </View>
   );
   return (
-    <RootLayout appbarOptions={CHAT_OPTIONS} endDrawer={<Profile />} body={body} selectedIndex={BAR_SLOTS.chat} showBottomBar />
+    <RootLayout
+      appbarOptions={CHAT_OPTIONS}
+      endDrawer={<Profile />}
+      body={body}
+      selectedIndex={BAR_SLOTS.chat}
+      showBottomBar
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cards: { flex: 1, overflow: 'hidden' },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: KitLook.boxRadius, padding: 10, marginHorizontal: 10, marginBottom: 10 },
 });

@@ -6,6 +6,7 @@ import React from 'react';
 import { ThemedTestScope } from '@/test_support/app_test_scope';
 import { AppText, AppTextInput } from '../../widgets/app_text';
 import { AUDIO_ASSETS, IMAGE_ASSETS, SVG_ASSETS } from '../asset_registry';
+import { LATER_SVG_ASSETS } from '../later_svg_assets';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 
@@ -24,7 +25,12 @@ function sourceFiles(dir: string): string[] {
 }
 
 test('every asset path text in the app is in a registry, so Metro bundles it', () => {
-  const registered = new Set([...Object.keys(IMAGE_ASSETS), ...Object.keys(SVG_ASSETS), ...Object.keys(AUDIO_ASSETS)]);
+  const registered = new Set([
+    ...Object.keys(IMAGE_ASSETS),
+    ...Object.keys(SVG_ASSETS),
+    ...Object.keys(LATER_SVG_ASSETS),
+    ...Object.keys(AUDIO_ASSETS),
+  ]);
   const missing: string[] = [];
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');

@@ -1,7 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
-import { ANIMATED_IMAGE_DURATIONS_MS, IMAGE_ASSETS, SVG_ASSETS } from '../../config/asset_registry';
+import {
+  ANIMATED_IMAGE_DURATIONS_MS,
+  IMAGE_ASSETS,
+  SVG_ASSETS,
+  svgAsset,
+} from '../../config/asset_registry';
+import { LATER_SVG_ASSETS } from '../../config/later_svg_assets';
 import { GifFormatError, readGifTiming } from '../gif_duration';
 
 const ROOT = path.resolve(__dirname, '../../../..');
@@ -65,7 +71,11 @@ test('the registry holds every picture of the kit and the edition, and the files
   for (const file of ['splash.gif', 'splash.png', 'image_wide.png', 'icon.png']) {
     expect(Object.keys(IMAGE_ASSETS)).toContain(`assets/dynamic_images/norvane/${file}`);
   }
-  for (const assetPath of [...Object.keys(IMAGE_ASSETS), ...Object.keys(SVG_ASSETS)]) {
+  for (const assetPath of [
+    ...Object.keys(IMAGE_ASSETS),
+    ...Object.keys(SVG_ASSETS),
+    ...Object.keys(LATER_SVG_ASSETS),
+  ]) {
     expect(fs.existsSync(path.join(ROOT, assetPath))).toBe(true);
   }
   const kitPictures = [
@@ -78,7 +88,7 @@ test('the registry holds every picture of the kit and the edition, and the files
     'assets/images/profile/content/change_language/ar.svg',
   ];
   for (const svg of kitPictures) {
-    expect(Object.keys(SVG_ASSETS)).toContain(svg);
+    expect(svgAsset(svg)).not.toBeNull();
     // The kit tints these: their shapes follow the colour the view passes.
     expect(fs.readFileSync(path.join(ROOT, svg), 'utf8')).toContain('currentColor');
   }
