@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { SizeCrossFade } from '../size_cross_fade';
 
@@ -63,4 +63,46 @@ test('switched back on its way out, a face returns without being laid out again'
   expect(find('chip')?.props.accessibilityLabel).toBe('02/01/2027 - 03/01/2027');
   expect(find('gap')).toBeNull();
   expect(heightOf('slot')).toBeUndefined();
+});
+
+function Row({ shown }: { shown: boolean }) {
+  return (
+    <SizeCrossFade
+      testID="row"
+      shown={shown ? 'first' : 'second'}
+      first={<View testID="time" />}
+      second={null}
+      durationMs={400}
+      easing={Easing.linear}
+      align="flex-end"
+      plainAtRest
+    />
+  );
+}
+
+test('plain at rest, a row of nothing grows in and shrinks away along the curve given, placed across as asked', async () => {
+  const view = await render(<Row shown={false} />);
+  expect(find('row')).toBeNull();
+  expect(find('time')).toBeNull();
+
+  await view.rerender(<Row shown />);
+  // Nothing leaves: the box starts from no height and waits for the row's own.
+  expect(heightOf('row')).toBe(0);
+  expect(StyleSheet.flatten(find('row.first')?.props.style).alignItems).toBe('flex-end');
+  await laidOut('row.first', 20);
+  await act(async () => void jest.advanceTimersByTime(100));
+  expect(heightOf('row')).toBeCloseTo(5, 0);
+  await act(async () => void jest.advanceTimersByTime(350));
+  // At rest the row stands on its own, with no box around it.
+  expect(find('row')).toBeNull();
+  expect(find('time')).not.toBeNull();
+
+  // Going, it starts from the height it was last measured at, down to none.
+  await view.rerender(<Row shown={false} />);
+  expect(heightOf('row')).toBe(20);
+  await act(async () => void jest.advanceTimersByTime(300));
+  expect(heightOf('row')).toBeCloseTo(5, 0);
+  await act(async () => void jest.advanceTimersByTime(150));
+  expect(find('row')).toBeNull();
+  expect(find('time')).toBeNull();
 });

@@ -1,16 +1,16 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
   StyleSheet,
   View,
   type FlexAlignType,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { KitMotion } from '@/app_core/widgets/kit_motion';
+import { SizeCrossFade } from '@/app_core/widgets/size_cross_fade';
 import { SizeTransition } from '@/app_core/widgets/size_transition_helper';
 
 /** A message that arrives while the room is open grows in over this long. */
@@ -116,66 +116,16 @@ export function ChangingRow({
   readonly testID: string;
   readonly children: React.ReactNode;
 }) {
-  const [motion] = useState(() => ({
-    size: new Animated.Value(shown ? 1 : 0),
-    fade: new Animated.Value(shown ? 1 : 0),
-  }));
-  // Where the row is going, and whether it is on its way.
-  const [target, setTarget] = useState(shown);
-  const [running, setRunning] = useState(false);
-  if (target !== shown) {
-    setTarget(shown);
-    setRunning(true);
-  }
-  const [height, setHeight] = useState<number | null>(null);
-  useEffect(() => {
-    if (!running) return;
-    const change = Animated.parallel([
-      KitMotion.layoutTiming(motion.size, {
-        toValue: target ? 1 : 0,
-        duration: ROW_CHANGE_MS,
-        easing: Easing.linear,
-      }),
-      KitMotion.timing(motion.fade, {
-        toValue: target ? 1 : 0,
-        duration: ROW_CHANGE_MS,
-        easing: Easing.linear,
-      }),
-    ]);
-    change.start(({ finished }) => {
-      if (finished) setRunning(false);
-    });
-    return () => change.stop();
-  }, [running, target, motion]);
-  const animatedHeight = useMemo(
-    () => (height === null ? null : Animated.multiply(motion.size, height)),
-    [motion, height],
-  );
-
-  if (!running) return target ? <>{children}</> : null;
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  // Until its height is known the content is measured where it stands: in the flow when it
-  // leaves (it is there in full), out of it when it comes (it starts with no height).
-  const inFlow = animatedHeight === null && !target;
   return (
-    <Animated.View
+    <SizeCrossFade
       testID={`${testID}.change`}
-      style={[styles.changing, inFlow ? null : { height: animatedHeight ?? 0 }]}
-    >
-      <View
-        testID={`${testID}.change.content`}
-        style={[inFlow ? null : styles.measured, { alignItems: align }]}
-        onLayout={onLayout}
-      >
-        <Animated.View testID={`${testID}.change.fade`} style={{ opacity: motion.fade }}>
-          {children}
-        </Animated.View>
-      </View>
-    </Animated.View>
+      shown={shown ? 'first' : 'second'}
+      first={children}
+      second={null}
+      durationMs={ROW_CHANGE_MS}
+      easing={Easing.linear}
+      align={align}
+      plainAtRest
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  changing: { alignSelf: 'stretch', overflow: 'hidden' },
-  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

@@ -206,20 +206,28 @@ describe('the room\'s motion', () => {
     const rows = ['date', 'role', 'time'] as const;
     const layout = (row: string, height: number) =>
       act(async () =>
-        fireEvent(screen.getByTestId(`${id}.${row}.change.content`, { includeHiddenElements: true }), 'layout', {
+        fireEvent(screen.getByTestId(`${id}.${row}.change.first`, { includeHiddenElements: true }), 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
         }),
       );
     const heightOf = (row: string) => styleOf(`${id}.${row}.change`).height as number;
-    const fadeOf = (row: string) => styleOf(`${id}.${row}.change.fade`).opacity as number;
+    const fadeOf = (row: string) => styleOf(`${id}.${row}.change.first`).opacity as number;
 
     await act(async () => fireEvent.press(screen.getByTestId(`${id}.bubble`)));
     for (const row of rows) {
       expect(heightOf(row)).toBe(0);
       await layout(row, 20);
     }
+    // Both run linearly: a quarter of the way at a quarter of the time.
     await act(async () => {
-      jest.advanceTimersByTime(187);
+      jest.advanceTimersByTime(94);
+    });
+    for (const row of rows) {
+      expect(heightOf(row)).toBeCloseTo(5, 0);
+      expect(fadeOf(row)).toBeCloseTo(0.25, 1);
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(93);
     });
     for (const row of rows) {
       expect(heightOf(row)).toBeCloseTo(10, 0);
@@ -257,7 +265,7 @@ describe('the room\'s motion', () => {
     expect(styleOf(`${time}.change`).height).toBeUndefined();
     expect(screen.getByTestId(time, { includeHiddenElements: true })).toBeTruthy();
     await act(async () =>
-      fireEvent(screen.getByTestId(`${time}.change.content`, { includeHiddenElements: true }), 'layout', {
+      fireEvent(screen.getByTestId(`${time}.change.first`, { includeHiddenElements: true }), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 18 } },
       }),
     );
