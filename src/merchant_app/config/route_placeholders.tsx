@@ -20,6 +20,7 @@ import { storeSearchText } from '../screens/chat/chat_list_loader';
 import { Profile } from '../screens/profile/profile';
 import { AppbarOptions } from '../screens/root_layout/elements/appbar_options';
 import { BAR_SLOTS } from '../screens/root_layout/elements/root_layout_rules';
+import { CHAT_APPBAR_OPTIONS, INVOICE_APPBAR_OPTIONS } from '../screens/root_layout/elements/tab_appbar_options';
 import { RootLayout } from '../screens/root_layout/root_layout';
 
 // What a later screen shows while its code is on its way (a tap in the first moments after the
@@ -95,13 +96,6 @@ export function ShipmentListPlaceholder() {
   return <RootLayout appbarOptions={options} body={body} />;
 }
 
-const INVOICE_OPTIONS = new AppbarOptions({
-  title: 'invoice.title',
-  translateTitle: true,
-  showLogo: true,
-  showNotifications: true,
-  tintIconsPrimary: true,
-});
 const INVOICE_PICTURES = [
   'assets/images/invoice/invoice.svg',
   'assets/images/invoice/total_payment.svg',
@@ -111,7 +105,7 @@ const INVOICE_PICTURES = [
 export function InvoicePlaceholder() {
   return (
     <RootLayout
-      appbarOptions={INVOICE_OPTIONS}
+      appbarOptions={INVOICE_APPBAR_OPTIONS}
       endDrawer={<Profile />}
       body={
         <BoneCards testID="invoice.placeholder" count={5} pictures={INVOICE_PICTURES} top={10} />
@@ -121,14 +115,6 @@ export function InvoicePlaceholder() {
     />
   );
 }
-
-const CHAT_OPTIONS = new AppbarOptions({
-  title: 'chat.title',
-  translateTitle: true,
-  showLogo: true,
-  showNotifications: true,
-  tintIconsPrimary: true,
-});
 
 /** The chat list's search field (typing in it already filters the list to come) over rows of bones. */
 export function ChatPlaceholder() {
@@ -158,7 +144,7 @@ export function ChatPlaceholder() {
   );
   return (
     <RootLayout
-      appbarOptions={CHAT_OPTIONS}
+      appbarOptions={CHAT_APPBAR_OPTIONS}
       endDrawer={<Profile />}
       body={body}
       selectedIndex={BAR_SLOTS.chat}

@@ -14,20 +14,12 @@ import { SvgAsset } from '@/app_core/widgets/svg_asset';
 
 import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
-import { AppbarOptions } from '../root_layout/elements/appbar_options';
 import { BAR_SLOTS } from '../root_layout/elements/root_layout_rules';
+import { CHAT_APPBAR_OPTIONS } from '../root_layout/elements/tab_appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
 import { ChatListLoader, filterChatRooms, storeSearchText } from './chat_list_loader';
 import { ChatList } from './elements/chat_list';
 import { ChatListEmpty, ChatListSkeleton } from './elements/chat_list_placeholders';
-
-const APPBAR_OPTIONS = new AppbarOptions({
-  title: 'chat.title',
-  translateTitle: true,
-  showLogo: true,
-  showNotifications: true,
-  tintIconsPrimary: true,
-});
 
 function ChatBody({ loader }: { loader: ChatListLoader }) {
   const theme = useAppTheme();
@@ -84,7 +76,7 @@ export function Chat() {
 
   return (
     <RootLayout
-      appbarOptions={APPBAR_OPTIONS}
+      appbarOptions={CHAT_APPBAR_OPTIONS}
       endDrawer={<Profile />}
       body={<ChatBody loader={loader} />}
       selectedIndex={BAR_SLOTS.chat}

@@ -6,20 +6,11 @@ import { useRead, useWatch } from '@/app_core/providers/holder_hooks';
 import { InvoiceListProvider } from '@/app_core/providers/invoice_list_provider';
 import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
-import { AppbarOptions } from '../root_layout/elements/appbar_options';
+import { INVOICE_APPBAR_OPTIONS } from '../root_layout/elements/tab_appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
 import { InvoiceCards, InvoiceCardsEmpty, InvoiceCardsSkeleton } from './elements/invoice_cards';
 import { InvoiceHeader } from './elements/invoice_header';
 import { InvoiceListLoader } from './invoice_list_loader';
-
-const APPBAR_OPTIONS = new AppbarOptions({
-  title: 'invoice.title',
-  translateTitle: true,
-  showLogo: true,
-  showNotifications: true,
-  showSearch: false,
-  tintIconsPrimary: true,
-});
 
 function InvoiceBody({ loader }: { loader: InvoiceListLoader }) {
   const holder = useWatch(InvoiceListProvider);
@@ -46,7 +37,7 @@ export function Invoice() {
 
   return (
     <RootLayout
-      appbarOptions={APPBAR_OPTIONS}
+      appbarOptions={INVOICE_APPBAR_OPTIONS}
       endDrawer={<Profile />}
       body={
         <KeyboardDismissArea testID="invoice" style={[styles.fill, { backgroundColor: theme.colors.background }]}>
