@@ -6,17 +6,13 @@ import { useAppTheme } from '@/app_core/config/theme_context';
 import { useRouteArguments } from '@/app_core/helpers/route_hooks';
 import type { RouteArgs } from '@/app_core/interfaces/route_names';
 import { DashboardCardsProvider } from '@/app_core/providers/dashboard_cards_provider';
-import { useHolderSelector, useRead, useWatch } from '@/app_core/providers/holder_hooks';
-import { ChatLookupTextFieldProvider } from '@/app_core/providers/text_base_provider';
-import { CustomDivider } from '@/app_core/widgets/custom_divider';
-import { CustomInputField } from '@/app_core/widgets/custom_input_field';
+import { useWatch } from '@/app_core/providers/holder_hooks';
 import { CustomListTile, type TileLeading } from '@/app_core/widgets/custom_list_tile';
 import { KitLook } from '@/app_core/widgets/kit_look';
 import { MaterialIcons } from '@/app_core/widgets/material_icons';
 import { SkeletonContainer } from '@/app_core/widgets/skeleton_container';
-import { SvgAsset } from '@/app_core/widgets/svg_asset';
 import { leadingCircle } from '../screens/elements/paged_list_parts';
-import { storeSearchText } from '../screens/chat/chat_list_loader';
+import { ChatSearchField } from '../screens/chat/elements/chat_search_field';
 import { Profile } from '../screens/profile/profile';
 import { AppbarOptions } from '../screens/root_layout/elements/appbar_options';
 import { BAR_SLOTS } from '../screens/root_layout/elements/root_layout_rules';
@@ -119,9 +115,6 @@ export function InvoicePlaceholder() {
 /** The chat list's search field (typing in it already filters the list to come) over rows of bones. */
 export function ChatPlaceholder() {
   const theme = useAppTheme();
-  const { t } = useTranslation();
-  const search = useRead(ChatLookupTextFieldProvider);
-  const text = useHolderSelector(ChatLookupTextFieldProvider, (h) => h.textValue);
   const chatBubble = (
     <View style={leadingCircle}>
       <MaterialIcons name="chat-bubble" size={24} color={theme.colors.primary} />
@@ -129,16 +122,7 @@ export function ChatPlaceholder() {
   );
   const body = (
     <View style={styles.fill}>
-      <CustomInputField
-        value={text}
-        hintText={t('chat.awb_hint')}
-        prefixIcon={
-          <SvgAsset path="assets/images/chat/search.svg" width={18} color={theme.colors.primary} />
-        }
-        margin={{ horizontal: 10, top: 10 }}
-        onChanged={(value) => storeSearchText(search, value)}
-      />
-      <CustomDivider height={8} thickness={2} />
+      <ChatSearchField />
       <BoneCards testID="chat.placeholder" count={8} pictures={[chatBubble]} top={0} />
     </View>
   );

@@ -1,31 +1,24 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app_core/config/theme_context';
 import { NavigatorHelper } from '@/app_core/helpers/navigator_helper';
 import { useHolderSelector, useRead, useWatch } from '@/app_core/providers/holder_hooks';
 import { ChatLookupTextFieldProvider } from '@/app_core/providers/text_base_provider';
 import { UserChatRoomsProvider } from '@/app_core/providers/user_chat_rooms_provider';
 import { NotificationApiIssueService } from '@/app_core/services/notification_api_issue_service';
-import { CustomDivider } from '@/app_core/widgets/custom_divider';
-import { CustomInputField } from '@/app_core/widgets/custom_input_field';
-import { SvgAsset } from '@/app_core/widgets/svg_asset';
 
 import { KeyboardDismissArea } from '@/app_core/widgets/keyboard_dismiss_area';
 import { Profile } from '../profile/profile';
 import { BAR_SLOTS } from '../root_layout/elements/root_layout_rules';
 import { CHAT_APPBAR_OPTIONS } from '../root_layout/elements/tab_appbar_options';
 import { RootLayout } from '../root_layout/root_layout';
-import { ChatListLoader, filterChatRooms, storeSearchText } from './chat_list_loader';
+import { ChatListLoader, filterChatRooms } from './chat_list_loader';
 import { ChatList } from './elements/chat_list';
 import { ChatListEmpty, ChatListSkeleton } from './elements/chat_list_placeholders';
+import { ChatSearchField } from './elements/chat_search_field';
 
 function ChatBody({ loader }: { loader: ChatListLoader }) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
   const rooms = useWatch(UserChatRoomsProvider);
-  const search = useRead(ChatLookupTextFieldProvider);
   const text = useHolderSelector(ChatLookupTextFieldProvider, (h) => h.textValue);
   const list = rooms.chatList;
   const version = rooms.version;
@@ -49,17 +42,7 @@ function ChatBody({ loader }: { loader: ChatListLoader }) {
 
   return (
     <KeyboardDismissArea testID="chat" style={styles.fill}>
-      <CustomInputField
-        testID="chat.search"
-        value={text}
-        hintText={t('chat.awb_hint')}
-        prefixIcon={
-          <SvgAsset path="assets/images/chat/search.svg" width={18} color={theme.colors.primary} />
-        }
-        margin={{ horizontal: 10, top: 10 }}
-        onChanged={(value) => storeSearchText(search, value)}
-      />
-      <CustomDivider height={8} thickness={2} />
+      <ChatSearchField testID="chat.search" />
       <View style={styles.fill}>{area}</View>
     </KeyboardDismissArea>
   );
