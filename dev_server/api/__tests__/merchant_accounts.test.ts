@@ -1,5 +1,6 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
+import { newShipmentBody } from '../../__tests__/back_end_client';
 import { DevServer } from '../../server';
 import { readSettings, type DevServerSettings } from '../../settings';
 import { accountEmail, MERCHANT_ACCOUNTS, STORE_ACCOUNT_STORE_ID } from '../accounts';
@@ -57,28 +58,18 @@ function tomorrow() {
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
 }
 
+/** A typed-in recipient in a city without areas, so the area is "Others". */
 function body(overrides: Record<string, unknown> = {}) {
-  return {
-    isAnonymousRecipient: true,
-    items: [{ actions: [], referenceNumber: null }],
-    companyId: '12',
-    StoreId: 31,
-    ReferenceNumber: null,
+  return newShipmentBody(tomorrow(), {
     RecipientFullName: 'Lina',
-    RecipientFirstMobileNumber: '+962791234567',
-    RecipientCountryId: 1,
     RecipientCityId: CITY_WITHOUT_AREAS,
     RecipientAreaId: null,
     OtherArea: 'Near the old church',
     RecipientAdditionalInfo: '',
     ProductTypeID: null,
-    NoOfPieces: 1,
     CodValue: 10,
-    Detials: null,
-    Remark: null,
-    deliveryDateValue: tomorrow(),
     ...overrides,
-  };
+  });
 }
 
 describe('the ways a company is set up, one sign-in each', () => {
